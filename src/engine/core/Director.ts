@@ -1,0 +1,167 @@
+import { EventTarget } from './EventTarget';
+import { Node } from './Node';
+import { activator } from './activator';
+import { scheduler } from './Scheduler';
+
+/** A frame system other engine modules plug in (tweens, renderers). */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+/** Builds a scene's node tree; the root it returns becomes the running scene. */
+export type SceneBuilder = () => Node;
+
+/** Longest frame step: a stalled tab must not fire a burst of stale timers and tweens. */
+export const MAX_FRAME_DT = 0.1;
+
+/**
+ * Runs frames and scenes. A frame: start hooks, updates, schedules, frame systems (tweens),
+ * late updates, deferred destruction, then the renderer's flush.
+ */
+class Director extends EventTarget {
+  private scene: Node | null = null;
+  private systems: FrameSystem[] = [];
+  private postSystems: FrameSystem[] = [];
+  private scenes = new Map<string, SceneBuilder>();
+  private _paused = false;
+  private _frames = 0;
+  private _totalTime = 0;
+  private sceneName = '';
+
+  readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  readonly EVENT_AFTER_UPDATE = 'director_after_update';
+
+  addSystem(s: FrameSystem): void {
+    this.systems.push(s);
+  }
+
+  /** Systems that run after the frame's logic, such as the renderer. */
+  addPostSystem(s: FrameSystem): void {
+    this.postSystems.push(s);
+  }
+
+  removeSystem(s: FrameSystem): void {
+    this.systems = this.systems.filter((x) => x !== s);
+    this.postSystems = this.postSystems.filter((x) => x !== s);
+  }
+
+  getScheduler(): typeof scheduler {
+    return scheduler;
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  getSceneName(): string {
+    return this.sceneName;
+  }
+
+  get frameCount(): number {
+    return this._frames;
+  }
+
+  /** Seconds of game time stepped since start. */
+  get totalTime(): number {
+    return this._totalTime;
+  }
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /** Replaces the running scene with a tree: the old one is destroyed, the new one activates. */
+  runScene(root: Node, name = root.name): void {
+    this.emit(this.EVENT_BEFORE_SCENE_LAUNCH, root);
+    const old = this.scene;
+    if (old) {
+      old.destroy();
+      activator.flushDestroyed();
+    }
+    this.scene = root;
+    this.sceneName = name;
+    root._isSceneRoot = true;
+    activator.refresh(root);
+    this.emit(this.EVENT_AFTER_SCENE_LAUNCH, root);
+  }
+
+  /** Loads a registered scene on the next frame, like an asynchronous scene load. */
+  loadScene(name: string, onLaunched?: (err: Error | null) => void): boolean {
+    const builder = this.scenes.get(name);
+    if (!builder) {
+      const err = new Error(`loadScene: no scene named ${name} is registered`);
+      console.error(err.message);
+      onLaunched?.(err);
+      return false;
+    }
+    scheduler.schedule(
+      () => {
+        this.runScene(builder(), name);
+        onLaunched?.(null);
+      },
+      {},
+      { repeat: 0 },
+    );
+    return true;
+  }
+
+  /** Scenes are built in code, so a preload only checks the name and answers on the next frame. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    const err = this.scenes.has(name) ? null : new Error(`preloadScene: no scene named ${name} is registered`);
+    scheduler.schedule(() => onLoaded?.(err), {}, { repeat: 0 });
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+  isPaused(): boolean {
+    return this._paused;
+  }
+
+  /** One frame of `dt` seconds (capped at MAX_FRAME_DT). */
+  tick(dt: number): void {
+    dt = Math.min(Math.max(dt, 0), MAX_FRAME_DT);
+    if (!this._paused) {
+      this._frames++;
+      this._totalTime += dt;
+      activator.runStarts();
+      activator.runUpdates(dt);
+      scheduler.update(dt);
+      for (const s of this.systems) s.update(dt);
+      activator.runLateUpdates(dt);
+      activator.flushDestroyed();
+      this.emit(this.EVENT_AFTER_UPDATE);
+    }
+    for (const s of this.postSystems) s.update(dt);
+  }
+
+  /** Tears the running scene and every schedule down (before a restart of the game). */
+  reset(): void {
+    if (this.scene) {
+      this.scene.destroy();
+      activator.flushDestroyed();
+    }
+    this.scene = null;
+    scheduler.clear();
+    activator.reset();
+    this._frames = 0;
+    this._totalTime = 0;
+  }
+}
+
+export const director = new Director();
+
+/** Finds a node by its path from the scene root ("Canvas/PopBox/wallet"), or below `reference`. */
+export function find(path: string, reference?: Node | null): Node | null {
+  const root = reference ?? director.getScene();
+  if (!root) return null;
+  return root.getChildByPath(path.replace(/^\//, ''));
+}

@@ -1,0 +1,160 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { scheduler } from './Scheduler';
+
+/**
+ * Runs the component lifecycle: activation and deactivation of subtrees, the start queue,
+ * per-frame updates, and the deferred destruction at the end of the frame.
+ * Activating a subtree runs every onLoad of it first, then every onEnable, inside the call that
+ * activated it (an attach, `active = true`, `addComponent`).
+ */
+class Activator {
+  private startQueue: Component[] = [];
+  private updatable = new Set<Component>();
+  private destroyQueue: Node[] = [];
+  private compDestroyQueue: Component[] = [];
+
+  /** Recomputes active-in-hierarchy below `node` after its flag or parent changed. */
+  refresh(node: Node): void {
+    const parent = node.parent;
+    const should = node.active && (parent ? parent._activeInHierarchy : node._isSceneRoot) && node.isValid;
+    if (should === node._activeInHierarchy) return;
+    const nodes: Node[] = [];
+    collect(node, should, nodes);
+    for (const n of nodes) n._activeInHierarchy = should;
+    if (should) {
+      const comps = nodes.flatMap((n) => [...n._components]);
+      for (const c of comps) {
+        if (!c._loaded && !c._destroyed && c.node._activeInHierarchy) {
+          c._loaded = true;
+          c.onLoad?.();
+        }
+      }
+      for (const c of comps) this.enableIfNeeded(c);
+    } else {
+      for (const n of nodes) for (const c of [...n._components]) this.disableIfNeeded(c);
+    }
+    for (const n of nodes) n.emit('active-changed', should);
+  }
+
+  componentAdded(c: Component): void {
+    if (!c.node._activeInHierarchy) return;
+    c._loaded = true;
+    c.onLoad?.();
+    this.enableIfNeeded(c);
+  }
+
+  componentEnabledChanged(c: Component): void {
+    if (!c.hasNode || !c.node._activeInHierarchy) return;
+    if (c.enabled) {
+      if (!c._loaded) {
+        c._loaded = true;
+        c.onLoad?.();
+      }
+      this.enableIfNeeded(c);
+    } else this.disableIfNeeded(c);
+  }
+
+  componentRemoved(c: Component): void {
+    this.disableIfNeeded(c);
+    this.finishComponent(c);
+  }
+
+  private enableIfNeeded(c: Component): void {
+    if (c._destroyed || !c.enabled || c._enabledInHierarchy || !c.node._activeInHierarchy || !c.node.isValid) return;
+    c._enabledInHierarchy = true;
+    c.onEnable?.();
+    if (!c._enabledInHierarchy) return;
+    if (!c._started) this.startQueue.push(c);
+    if (c.update || c.lateUpdate) this.updatable.add(c);
+  }
+
+  private disableIfNeeded(c: Component): void {
+    if (!c._enabledInHierarchy) return;
+    c._enabledInHierarchy = false;
+    this.updatable.delete(c);
+    c.onDisable?.();
+  }
+
+  private finishComponent(c: Component): void {
+    if (c._destroyed) return;
+    c._destroyed = true;
+    this.updatable.delete(c);
+    scheduler.unscheduleAllForTarget(c);
+    if (c._loaded) c.onDestroy?.();
+  }
+
+  /** Runs the start hooks queued since the last frame. */
+  runStarts(): void {
+    while (this.startQueue.length) {
+      const queue = this.startQueue;
+      this.startQueue = [];
+      for (const c of queue) {
+        if (c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
+        c._started = true;
+        c.start?.();
+      }
+    }
+  }
+
+  runUpdates(dt: number): void {
+    for (const c of [...this.updatable]) {
+      if (c._started && c._enabledInHierarchy && c.node.isValid) c.update?.(dt);
+    }
+  }
+
+  runLateUpdates(dt: number): void {
+    for (const c of [...this.updatable]) {
+      if (c._started && c._enabledInHierarchy && c.node.isValid) c.lateUpdate?.(dt);
+    }
+  }
+
+  scheduleDestroy(node: Node): void {
+    this.destroyQueue.push(node);
+  }
+
+  scheduleComponentDestroy(c: Component): void {
+    if (!this.compDestroyQueue.includes(c)) this.compDestroyQueue.push(c);
+  }
+
+  /** End of frame: destroyed nodes run their disable and destroy hooks and leave the tree. */
+  flushDestroyed(): void {
+    while (this.destroyQueue.length || this.compDestroyQueue.length) {
+      const comps = this.compDestroyQueue;
+      this.compDestroyQueue = [];
+      for (const c of comps) if (c.hasNode) c.node.removeComponent(c);
+      const nodes = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const n of nodes) {
+        const all: Node[] = [];
+        collect(n, undefined, all);
+        for (const x of all) {
+          x._activeInHierarchy = false;
+          for (const c of [...x._components]) this.disableIfNeeded(c);
+        }
+        for (const x of all.reverse()) for (const c of [...x._components]) this.finishComponent(c);
+        n._finishDestroy();
+      }
+    }
+  }
+
+  /** Forgets everything queued (a scene torn down for a restart). */
+  reset(): void {
+    this.startQueue = [];
+    this.updatable.clear();
+    this.destroyQueue = [];
+    this.compDestroyQueue = [];
+  }
+}
+
+/** Pre-order list of the subtree whose activity changes; `activating` skips subtrees switched off. */
+function collect(node: Node, activating: boolean | undefined, out: Node[]): void {
+  out.push(node);
+  for (const ch of node.children) {
+    if (activating === true && (!ch.active || !ch.isValid)) continue;
+    if (activating === false && !ch._activeInHierarchy) continue;
+    collect(ch, activating, out);
+  }
+}
+
+export const activator = new Activator();

@@ -1,0 +1,112 @@
+import { EventTarget } from './EventTarget';
+import { director } from './Director';
+
+export type FrameDriver = 'animation-frame' | 'timer' | 'manual';
+
+/** Headless frames: one every 16 ms of (possibly faked) timer time. */
+const TIMER_FRAME_MS = 16;
+
+/**
+ * The running game: drives frames, reports the app's hide and show, and restarts.
+ * In the browser frames follow animation frames; headless they follow `setTimeout`, so tests that
+ * fake timers move frames, schedules, tweens, plain timers and `Date.now()` together.
+ */
+class Game extends EventTarget {
+  readonly EVENT_HIDE = 'game_on_hide';
+  readonly EVENT_SHOW = 'game_on_show';
+  readonly EVENT_RESTART = 'game_on_restart';
+  private running = false;
+  private stopDriver: (() => void) | null = null;
+  private hidden = false;
+  private restartHandler: (() => void) | null = null;
+  private _showStats = false;
+
+  /** Starts the frame loop with the given driver. */
+  run(driver: FrameDriver): void {
+    this.stop();
+    this.running = true;
+    if (driver === 'animation-frame') this.stopDriver = runAnimationFrames();
+    else if (driver === 'timer') this.stopDriver = runTimerFrames();
+  }
+
+  stop(): void {
+    this.stopDriver?.();
+    this.stopDriver = null;
+    this.running = false;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** The app went to the background: frames stop until `show`. */
+  hide(): void {
+    if (this.hidden) return;
+    this.hidden = true;
+    director.pause();
+    this.emit(this.EVENT_HIDE);
+  }
+
+  show(): void {
+    if (!this.hidden) return;
+    this.hidden = false;
+    director.resume();
+    this.emit(this.EVENT_SHOW);
+  }
+
+  get isHidden(): boolean {
+    return this.hidden;
+  }
+
+  /** Who carries out a restart: the browser reloads the page, a test boots a fresh client. */
+  setRestartHandler(fn: (() => void) | null): void {
+    this.restartHandler = fn;
+  }
+
+  /** Restarts the game with fresh script state. */
+  restart(): void {
+    this.emit(this.EVENT_RESTART);
+    if (!this.restartHandler) {
+      console.warn('[game] restart: no restart handler is set');
+      return;
+    }
+    this.restartHandler();
+  }
+
+  /** The debug statistics display. */
+  setDisplayStats(on: boolean): void {
+    this._showStats = on;
+    this.emit('display-stats', on);
+  }
+  isDisplayStats(): boolean {
+    return this._showStats;
+  }
+}
+
+function runAnimationFrames(): () => void {
+  let last = -1;
+  let handle = 0;
+  const frame = (t: number) => {
+    const dt = last < 0 ? 1 / 60 : (t - last) / 1000;
+    last = t;
+    director.tick(dt);
+    handle = requestAnimationFrame(frame);
+  };
+  handle = requestAnimationFrame(frame);
+  return () => cancelAnimationFrame(handle);
+}
+
+function runTimerFrames(): () => void {
+  let last = Date.now();
+  let handle: ReturnType<typeof setTimeout>;
+  const frame = () => {
+    const now = Date.now();
+    director.tick((now - last) / 1000);
+    last = now;
+    handle = setTimeout(frame, TIMER_FRAME_MS);
+  };
+  handle = setTimeout(frame, TIMER_FRAME_MS);
+  return () => clearTimeout(handle);
+}
+
+export const game = new Game();

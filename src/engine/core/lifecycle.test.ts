@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Component, Node, director, find } from '../index';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = '';
+  onLoad() {
+    log.push(`${this.tag}:load`);
+  }
+  onEnable() {
+    log.push(`${this.tag}:enable`);
+  }
+  start() {
+    log.push(`${this.tag}:start`);
+  }
+  update() {
+    log.push(`${this.tag}:update`);
+  }
+  onDisable() {
+    log.push(`${this.tag}:disable`);
+  }
+  onDestroy() {
+    log.push(`${this.tag}:destroy`);
+  }
+}
+
+function probe(name: string, tag = name): Node {
+  const n = new Node(name);
+  n.addComponent(Probe).tag = tag;
+  return n;
+}
+
+function scene(): Node {
+  const root = new Node('Scene');
+  director.runScene(root);
+  return root;
+}
+
+afterEach(() => {
+  director.reset();
+  log.length = 0;
+});
+
+describe('lifecycle', () => {
+  it('attaching under an active parent runs load then enable for the whole subtree inside the attach call', () => {
+    const root = scene();
+    const page = probe('page');
+    const child = probe('child');
+    page.addChild(child);
+    expect(log).toEqual([]);
+    root.addChild(page);
+    expect(log).toEqual(['page:load', 'child:load', 'page:enable', 'child:enable']);
+    director.tick(0.016);
+    expect(log.slice(4)).toEqual(['page:start', 'child:start', 'page:update', 'child:update']);
+  });
+
+  it('a node attached inactive never loads until it is activated', () => {
+    const root = scene();
+    const hidden = probe('hidden');
+    hidden.active = false;
+    root.addChild(hidden);
+    director.tick(0.016);
+    expect(log).toEqual([]);
+    hidden.active = true;
+    expect(log).toEqual(['hidden:load', 'hidden:enable']);
+  });
+
+  it('deactivating runs disable, reactivating runs enable again without a second load or start', () => {
+    const root = scene();
+    const n = probe('n');
+    root.addChild(n);
+    director.tick(0.016);
+    log.length = 0;
+    n.active = false;
+    n.active = true;
+    director.tick(0.016);
+    expect(log).toEqual(['n:disable', 'n:enable', 'n:update']);
+  });
+
+  it('destroy makes the node invalid at once and removes it at the end of the frame', () => {
+    const root = scene();
+    const n = probe('n');
+    root.addChild(n);
+    director.tick(0.016);
+    log.length = 0;
+    n.destroy();
+    expect(n.isValid).toBe(false);
+    expect(n.parent).toBe(root);
+    director.tick(0.016);
+    expect(log).toEqual(['n:disable', 'n:destroy']);
+    expect(n.parent).toBeNull();
+    director.tick(0.016);
+    expect(log).toEqual(['n:disable', 'n:destroy']);
+  });
+
+  it('find reaches nodes by path from the scene root, inactive ones included', () => {
+    const root = scene();
+    const canvas = new Node('Canvas');
+    const box = new Node('PopBox');
+    box.active = false;
+    canvas.addChild(box);
+    root.addChild(canvas);
+    expect(find('Canvas/PopBox')).toBe(box);
+    expect(find('PopBox', canvas)).toBe(box);
+    expect(find('Canvas/missing')).toBeNull();
+    expect(box.path).toBe('Canvas/PopBox');
+  });
+});
+
+describe('schedules', () => {
+  it('stand still while the node is inactive and resume where they stood', () => {
+    const root = scene();
+    const n = probe('n');
+    root.addChild(n);
+    const comp = n.getComponent(Probe)!;
+    let fired = 0;
+    comp.scheduleOnce(() => fired++, 0.2);
+    for (let i = 0; i < 6; i++) director.tick(0.025);
+    n.active = false;
+    for (let i = 0; i < 40; i++) director.tick(0.025);
+    expect(fired).toBe(0);
+    n.active = true;
+    for (let i = 0; i < 1; i++) director.tick(0.025);
+    expect(fired).toBe(0);
+    director.tick(0.025);
+    expect(fired).toBe(1);
+  });
+
+  it('repeat counts extra runs after the first; a plain object target is never paused', () => {
+    scene();
+    const target = {};
+    const times: number[] = [];
+    director.getScheduler().schedule(() => times.push(director.totalTime), target, { interval: 0.1, repeat: 2 });
+    for (let i = 0; i < 50; i++) director.tick(0.02);
+    expect(times.length).toBe(3);
+    expect(times[0]).toBeCloseTo(0.1, 5);
+    expect(times[2]).toBeCloseTo(0.3, 5);
+  });
+
+  it('end with the destruction of their node', () => {
+    const root = scene();
+    const n = probe('n');
+    root.addChild(n);
+    let fired = 0;
+    n.getComponent(Probe)!.schedule(() => fired++, 0.05);
+    director.tick(0.06);
+    n.destroy();
+    director.tick(0.06);
+    director.tick(0.06);
+    expect(fired).toBe(1);
+  });
+});
