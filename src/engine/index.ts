@@ -12,3 +12,19 @@ export { Vec2, v2, Size, Rect, Color, Mat } from './core/math';
 export { tween, Tween, tweenManager } from './tween/Tween';
 export { easingByName, type EasingFn } from './tween/easing';
 export type { TweenOpts } from './tween/actions';
+export {
+  Asset,
+  SpriteFrame,
+  Texture2D,
+  SpriteAtlas,
+  JsonAsset,
+  AudioClip,
+  SkeletonData,
+  Prefab,
+  type AssetClass,
+} from './assets/Asset';
+export { Bundle, type AssetFactory } from './assets/Bundle';
+export { assetManager, resources, frameFromTexture, type BundleSource, type RemoteImageLoader } from './assets/assetManager';
+export { node, ref, prefab, finishTree, instantiate, Ref, type NodeProps } from './assets/prefab';
+export type { Look, Drawable, LabelLook, RichTextLook, RichRun, SpriteLook, EditBoxLook, MaskLook, SkeletonLook } from './render/looks';
+export { isDrawable } from './render/looks';

@@ -1,0 +1,76 @@
+import type { Node } from '../core/Node';
+
+/** Every loadable thing: registered in a bundle under a path. */
+export class Asset {
+  /** Path inside its bundle ("prefab/view/game"); `name` is its last word. */
+  path = '';
+  get name(): string {
+    return this.path.slice(this.path.lastIndexOf('/') + 1);
+  }
+}
+
+/** A picture. `url` is what a renderer draws; none means the renderer draws a placeholder. */
+export class SpriteFrame extends Asset {
+  constructor(
+    public url: string | null = null,
+    public width = 0,
+    public height = 0,
+  ) {
+    super();
+  }
+}
+
+/** A remote or loose picture (avatars loaded by address). */
+export class Texture2D extends Asset {
+  constructor(public url: string | null = null) {
+    super();
+  }
+}
+
+export class SpriteAtlas extends Asset {
+  constructor(private frames: Map<string, SpriteFrame> = new Map()) {
+    super();
+  }
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? null;
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return [...this.frames.values()];
+  }
+}
+
+export class JsonAsset extends Asset {
+  constructor(public json: unknown = null) {
+    super();
+  }
+}
+
+/** A sound; `url` is what the browser plays, none is silent. */
+export class AudioClip extends Asset {
+  constructor(
+    public url: string | null = null,
+    public duration = 0,
+  ) {
+    super();
+  }
+}
+
+/** Skeleton animation data: named clips with their durations in seconds. */
+export class SkeletonData extends Asset {
+  constructor(
+    public clips: Record<string, number> = {},
+    /** A picture drawn for the skeleton (our stand-in shows one frame, not bones). */
+    public picture: string | null = null,
+  ) {
+    super();
+  }
+}
+
+/** A prefab is a builder of a node tree; instantiating runs it again. */
+export class Prefab extends Asset {
+  constructor(public build: () => Node) {
+    super();
+  }
+}
+
+export type AssetClass<T extends Asset = Asset> = abstract new (...args: any[]) => T;

@@ -1,0 +1,82 @@
+import { scheduler } from '../core/Scheduler';
+import { SpriteFrame, Texture2D } from './Asset';
+import { Bundle } from './Bundle';
+
+/** Fills a bundle when it is first loaded (the product bundle comes from a separate chunk). */
+export type BundleSource = () => Promise<(bundle: Bundle) => void> | ((bundle: Bundle) => void);
+
+/** Answers whether a remote picture address can be loaded; the browser tries the real address. */
+export type RemoteImageLoader = (url: string, done: (err: Error | null) => void) => void;
+
+function later(fn: () => void): void {
+  scheduler.schedule(fn, {}, { repeat: 0 });
+}
+
+/** The built-in resources store, always present. */
+export const resources = new Bundle('resources');
+
+class AssetManager {
+  private sources = new Map<string, BundleSource>();
+  private loaded = new Map<string, Bundle>([['resources', resources]]);
+  private remoteLoader: RemoteImageLoader = (_url, done) => done(null);
+
+  /** Makes a bundle loadable by name. */
+  registerBundle(name: string, source: BundleSource): void {
+    this.sources.set(name, source);
+  }
+
+  /** A loaded bundle, or null. */
+  getBundle(name: string): Bundle | null {
+    return this.loaded.get(name) ?? null;
+  }
+
+  /** Loads a bundle by name; an already-loaded bundle answers at once, others in a later frame. */
+  loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
+    const have = this.loaded.get(name);
+    if (have) return cb(null, have);
+    const source = this.sources.get(name);
+    if (!source) {
+      later(() => cb(new Error(`loadBundle: no bundle named ${name} is registered`), null));
+      return;
+    }
+    Promise.resolve()
+      .then(() => source())
+      .then(
+        (fill) => {
+          later(() => {
+            let b = this.loaded.get(name);
+            if (!b) {
+              b = new Bundle(name);
+              fill(b);
+              this.loaded.set(name, b);
+            }
+            cb(null, b);
+          });
+        },
+        (e: unknown) => later(() => cb(e instanceof Error ? e : new Error(String(e)), null)),
+      );
+  }
+
+  setRemoteImageLoader(fn: RemoteImageLoader): void {
+    this.remoteLoader = fn;
+  }
+
+  /** Loads a picture by address (avatars); answers a texture, or the error of the load. */
+  loadRemote(url: string, opts: { ext?: string } | null, cb: (err: Error | null, tex: Texture2D | null) => void): void {
+    this.remoteLoader(url, (err) => later(() => (err ? cb(err, null) : cb(null, new Texture2D(url)))));
+  }
+
+  /** Forgets loaded bundles other than the resources store (a restart). */
+  reset(): void {
+    for (const name of [...this.loaded.keys()]) if (name !== 'resources') this.loaded.delete(name);
+  }
+}
+
+export const assetManager = new AssetManager();
+
+/** A sprite frame drawn from a remote texture. */
+export function frameFromTexture(tex: Texture2D): SpriteFrame {
+  const f = new SpriteFrame(tex.url);
+  f.path = tex.url ?? '';
+  return f;
+}

@@ -1,0 +1,161 @@
+import { Component } from '../core/Component';
+import { Color } from '../core/math';
+import { Node, type ComponentClass } from '../core/Node';
+import { Prefab } from './Asset';
+
+/** A member bound to a node (or a component on it) of the same prefab, by path from its root. */
+export class Ref {
+  constructor(
+    readonly path: string,
+    readonly comp?: ComponentClass,
+  ) {}
+}
+
+/** Binds a component member to a node of the prefab by path from the root ('' is the root itself). */
+export function ref(path: string, comp?: ComponentClass): any {
+  return new Ref(path, comp);
+}
+
+type ComponentSpec = ComponentClass | [ComponentClass, Record<string, unknown>];
+
+export interface NodeProps {
+  x?: number;
+  y?: number;
+  /** Width and height. */
+  size?: [number, number];
+  width?: number;
+  height?: number;
+  anchor?: [number, number];
+  scale?: number;
+  scaleX?: number;
+  scaleY?: number;
+  angle?: number;
+  opacity?: number;
+  color?: string | Color;
+  active?: boolean;
+  zIndex?: number;
+  /** Touches that hit this node go on to the nodes below too. */
+  passThrough?: boolean;
+  components?: ComponentSpec[];
+}
+
+const pendingRefs = new WeakMap<Node, { comp: Component; key: string; ref: Ref }[]>();
+
+/**
+ * Declares a node with its props, components and children. Members given as `ref(...)` are bound
+ * when the whole tree is finished (`finishTree`, or building the prefab).
+ */
+export function node(name: string, props: NodeProps = {}, children: Node[] = []): Node {
+  const n = new Node(name);
+  if (props.size) n.setContentSize(props.size[0], props.size[1]);
+  if (props.width !== undefined) n.width = props.width;
+  if (props.height !== undefined) n.height = props.height;
+  if (props.anchor) n.setAnchorPoint(props.anchor[0], props.anchor[1]);
+  n.setPosition(props.x ?? 0, props.y ?? 0);
+  if (props.scale !== undefined) n.scale = props.scale;
+  if (props.scaleX !== undefined) n.scaleX = props.scaleX;
+  if (props.scaleY !== undefined) n.scaleY = props.scaleY;
+  if (props.angle !== undefined) n.angle = props.angle;
+  if (props.opacity !== undefined) n.opacity = props.opacity;
+  if (props.color !== undefined) n.color = typeof props.color === 'string' ? Color.fromHex(props.color) : props.color;
+  if (props.zIndex !== undefined) n.zIndex = props.zIndex;
+  if (props.passThrough) n.passThroughTouches = true;
+  if (props.active === false) n.active = false;
+  for (const ch of children) n.addChild(ch);
+  const refs: { comp: Component; key: string; ref: Ref }[] = [];
+  for (const spec of props.components ?? []) {
+    const [cls, values] = Array.isArray(spec) ? spec : [spec, {}];
+    const c = n.addComponent(cls);
+    for (const [k, v] of Object.entries(values)) {
+      if (v instanceof Ref) refs.push({ comp: c, key: k, ref: v });
+      else if (Array.isArray(v) && v.some((x) => x instanceof Ref)) refs.push({ comp: c, key: k, ref: new Ref(JSON.stringify(v.map((x) => (x as Ref).path)), (v[0] as Ref).comp) });
+      else (c as unknown as Record<string, unknown>)[k] = v;
+    }
+  }
+  if (refs.length) pendingRefs.set(n, refs);
+  return n;
+}
+
+/** Binds every `ref(...)` member in the tree to the nodes it names, relative to `root`. */
+export function finishTree(root: Node): Node {
+  const visit = (n: Node) => {
+    for (const r of pendingRefs.get(n) ?? []) {
+      const paths: string[] = r.ref.path.startsWith('[') ? JSON.parse(r.ref.path) : [r.ref.path];
+      const bound = paths.map((p) => {
+        const target = p === '' ? root : root.getChildByPath(p);
+        if (!target) throw new Error(`prefab ${root.name}: member ${r.key} names a missing node "${p}"`);
+        if (!r.ref.comp) return target;
+        const comp = target.getComponent(r.ref.comp);
+        if (!comp) throw new Error(`prefab ${root.name}: member ${r.key} wants ${r.ref.comp.name} on "${p}"`);
+        return comp;
+      });
+      (r.comp as unknown as Record<string, unknown>)[r.key] = r.ref.path.startsWith('[') ? bound : bound[0];
+    }
+    pendingRefs.delete(n);
+    for (const ch of n.children) visit(ch);
+  };
+  visit(root);
+  return root;
+}
+
+/** A prefab from a builder of its tree. */
+export function prefab(build: () => Node): Prefab {
+  return new Prefab(() => finishTree(build()));
+}
+
+const ENGINE_FIELDS = new Set(['_node', '_enabled', '_loaded', '_enabledInHierarchy', '_started', '_destroyed']);
+
+/**
+ * A new tree from a prefab, or a copy of a live node with its components; members that point into
+ * the copied tree point to the copy's own nodes and components.
+ */
+export function instantiate(source: Prefab | Node): Node {
+  if (source instanceof Prefab) return source.build();
+  const nodeMap = new Map<Node, Node>();
+  const compMap = new Map<Component, Component>();
+  const copyTree = (src: Node): Node => {
+    const n = new Node(src.name);
+    n.setContentSize(src.width, src.height);
+    n.setAnchorPoint(src.anchorX, src.anchorY);
+    n.setPosition(src.x, src.y);
+    n.setScale(src.scaleX, src.scaleY);
+    n.angle = src.angle;
+    n.opacity = src.opacity;
+    n.color = src.color;
+    n.zIndex = src.zIndex;
+    n.passThroughTouches = src.passThroughTouches;
+    n.active = src.active;
+    nodeMap.set(src, n);
+    for (const ch of src.children) n.addChild(copyTree(ch));
+    return n;
+  };
+  const root = copyTree(source);
+  const pairs: [Component, Component][] = [];
+  for (const [src, dst] of nodeMap) {
+    for (const c of src._components) {
+      const copy = dst.addComponent(c.constructor as ComponentClass);
+      compMap.set(c, copy);
+      pairs.push([c, copy]);
+    }
+  }
+  const mapValue = (v: unknown, depth: number): unknown => {
+    if (v instanceof Node) return nodeMap.get(v) ?? v;
+    if (v instanceof Component) return compMap.get(v) ?? v;
+    if (Array.isArray(v)) return v.map((x) => mapValue(x, depth + 1));
+    if (v && typeof v === 'object') {
+      if (typeof (v as { clone?: unknown }).clone === 'function') return (v as { clone(): unknown }).clone();
+      if (Object.getPrototypeOf(v) === Object.prototype && depth < 3) {
+        return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mapValue(x, depth + 1)]));
+      }
+    }
+    return v;
+  };
+  for (const [src, dst] of pairs) {
+    for (const [k, v] of Object.entries(src)) {
+      if (ENGINE_FIELDS.has(k)) continue;
+      (dst as unknown as Record<string, unknown>)[k] = mapValue(v, 0);
+    }
+    dst.enabled = src.enabled;
+  }
+  return root;
+}
