@@ -28,3 +28,14 @@ export { assetManager, resources, frameFromTexture, type BundleSource, type Remo
 export { node, ref, prefab, finishTree, instantiate, Ref, type NodeProps } from './assets/prefab';
 export type { Look, Drawable, LabelLook, RichTextLook, RichRun, SpriteLook, EditBoxLook, MaskLook, SkeletonLook } from './render/looks';
 export { isDrawable } from './render/looks';
+export { random, setRandomSeed } from './random';
+export { Label, type LabelFont, type HorizontalAlign, type VerticalAlign, type Overflow } from './ui/Label';
+export { LabelOutline } from './ui/LabelOutline';
+export { Sprite, type SpriteType, type FillType, type SizeMode } from './ui/Sprite';
+export { Button, type Transition } from './ui/Button';
+export { EventHandler, clickHandler } from './ui/EventHandler';
+export { ProgressBar, type ProgressMode } from './ui/ProgressBar';
+export { audioEngine, type AudioState } from './audio/audioEngine';
+export type { AudioBackend, PlayOptions } from './audio/AudioBackend';
+export { HeadlessAudio, type AudioCall } from './audio/HeadlessAudio';
+export { WebAudio } from './audio/WebAudio';
