@@ -63,8 +63,8 @@ export function node(name: string, props: NodeProps = {}, children: Node[] = [])
   if (props.active === false) n.active = false;
   for (const ch of children) n.addChild(ch);
   const refs: { comp: Component; key: string; ref: Ref }[] = [];
-  for (const spec of props.components ?? []) {
-    const [cls, values] = Array.isArray(spec) ? spec : [spec, {}];
+  for (const entry of props.components ?? []) {
+    const [cls, values] = Array.isArray(entry) ? entry : [entry, {}];
     const c = n.addComponent(cls);
     for (const [k, v] of Object.entries(values)) {
       if (v instanceof Ref) refs.push({ comp: c, key: k, ref: v });
