@@ -1,0 +1,49 @@
+/** The game server's endpoint paths; the request pipeline puts the game-server address in front. */
+const API = '/pelmora-account/api/';
+
+export class UrlTs {
+  static readonly UserInfo = API + 'user/userInfo';
+  static readonly wallet_main = API + 'cashOut/index';
+  static readonly wallet_record = API + 'cashOut/record';
+  static readonly wallet_get = API + 'cashOut/action';
+  static readonly saveMoneyMain = API + 'userPiggyBank/index';
+  static readonly saveMoneyGet = API + 'cashOut/piggy/action';
+  static readonly sameCityGet = API + 'userChatRecord/pull';
+  static readonly sameCitySent = API + 'userChatRecord/send';
+  static readonly userRedGetRecord = API + 'userChatRecord/userRedPacketRecord';
+  static readonly popularType = API + 'popularity/update';
+  static readonly popularGet = API + 'popularity/current';
+  static readonly videoWatchOk = API + 'watchAdVideo/upload';
+  static readonly systemGet = API + 'sysNotification/index';
+  static readonly getMessageTime = API + 'sysConfig/pollingTime';
+  static readonly erWxLogin = API + 'user/login/weChat';
+  static readonly configMap = API + 'sysConfig/map';
+  static readonly appRecomme = API + 'recommendApp/index';
+  static readonly appAddPopularity = API + 'recommendApp/addPopularity';
+  static readonly BottlePull = API + 'userDriftBottle/pull';
+  static readonly BottlePush = API + 'userDriftBottle/push';
+  static readonly CollectLight = API + 'pictureCollect/light';
+  static readonly CollectIndex = API + 'pictureCollect/index';
+  static readonly CollectReadbag = API + 'pictureCollect/receiveCoin';
+  static readonly deductCoin = API + 'userGoldPoint/deductCoin';
+  static readonly turntableIndex = API + 'gameTurntable/turntableIndex';
+  static readonly turntableAction = API + 'gameTurntable/turntableAction';
+  static readonly rodAddExp = API + 'upgradeRod/addExp';
+  static readonly rodIndex = API + 'upgradeRod/index';
+  static readonly roleLvlIndex = API + 'roleLevel/index';
+  static readonly roleLvlAddExp = API + 'roleLevel/watchVideoAddExp';
+  static readonly orderTurnIndex = API + 'orderTurntable/index';
+  static readonly orderTurnAction = API + 'orderTurntable/action';
+  static readonly driftBagIndex = API + 'driftBag/index';
+  static readonly driftBagGetReward = API + 'driftBag/gainReward';
+  static readonly saveMoneyNotice = API + 'userPiggyBank/getShowInfo';
+  static readonly openBonusIndex = API + 'userActiveController/findByCurrentCondition';
+  static readonly openBonusTaskAward = API + 'userActiveController/receiveRewards';
+  static readonly openBonusProgAward = API + 'userActiveController/receiveSpeed';
+  static readonly openBonusAddProg = API + 'userActiveController/addPort';
+  static readonly openBonusOpenAct = API + 'userActiveController/createPersonalActive';
+  static readonly cashRebate = API + 'userGoldPoint/cashRebatePoint';
+  static readonly signStart = API + 'sign/start';
+  static readonly signCashOut = API + 'sign/cashOut';
+  static readonly signAddProcess = API + 'sign/addProcess';
+}

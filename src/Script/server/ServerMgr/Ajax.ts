@@ -1,0 +1,253 @@
+/**
+ * The one road to the game server's JSON API: puts the server address in front of a bare path, signs
+ * the body, sends it, judges the reply envelope and hands the caller exactly one outcome. Never retries.
+ */
+import { sys } from '../../../engine';
+import { clientSigningKey, requestSign, signPhoneId } from '../../../shared/signing';
+import { AppInfo, WebVersionCode, type RequestHead } from '../qvsdk/Config/AppInfo';
+import { sdkShell } from '../qvsdk/Config/sdkShell';
+import { maskedJson, maskJsonText, maskSecrets } from '../qvsdk/Utils/maskSecrets';
+import { QVSDK } from '../qvsdk/QVSDK';
+
+/** The reply envelope of every game request; a failure made by the client carries `code` -1. */
+export interface ServerReply<T = unknown> {
+  code: number;
+  message?: string;
+  data?: T;
+}
+
+/** A request body; the pipeline adds `phead`, `timestamp` and `sign` to this very record. */
+export interface RequestBody {
+  phead?: RequestHead;
+  timestamp?: number;
+  sign?: string;
+  [field: string]: unknown;
+}
+
+export interface RequestOptions {
+  /** A full address (beginning with "http") or a path behind the game-server address. */
+  url: string;
+  data?: RequestBody;
+  method?: 'POST' | 'GET';
+  header?: Record<string, string>;
+  /** Milliseconds; missing or 0 means 20 s. */
+  timeout?: number;
+  onSuccess?: (reply: ServerReply) => void;
+  onFail?: (failure: ServerReply) => void;
+  onComplete?: () => void;
+}
+
+export const DEFAULT_TIMEOUT_MS = 20000;
+const SLOW_MS = 500;
+
+type Outcome =
+  | { kind: 'response'; status: number; text: string }
+  | { kind: 'error'; error: unknown };
+
+function logTest(...parts: unknown[]): void {
+  if (AppInfo.isTest) console.log(...parts);
+}
+
+function warnTest(...parts: unknown[]): void {
+  if (AppInfo.isTest) console.warn(...parts);
+}
+
+/** Runs a caller's callback; a throwing callback is logged and never turned into a request failure. */
+function safely(name: string, url: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    console.error(`[Ajax] ${name} callback threw url:${url}`, err);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Silent paths: the opening-bonus requests handle their own failures. */
+function isSilentPath(url: string): boolean {
+  return url.includes('userActiveController');
+}
+
+export class Ajax {
+  static post(options: RequestOptions): void {
+    options.method = 'POST';
+    Ajax.send(options);
+  }
+
+  static get(options: RequestOptions): void {
+    options.method = 'GET';
+    Ajax.send(options);
+  }
+
+  static send(options: RequestOptions): void {
+    const url = options.url.startsWith('http') ? options.url : AppInfo.appHost + options.url;
+    const fail = (failure: ServerReply) => safely('onFail', url, () => options.onFail?.(failure));
+    const complete = () => safely('onComplete', url, () => options.onComplete?.());
+    const toast = (text: string) => {
+      if (!isSilentPath(url)) sdkShell.toast(text);
+    };
+
+    if (!QVSDK.isNetworkConnected()) {
+      logTest('[Ajax] no network url:' + url);
+      fail({ code: -1, message: '无网络' });
+      sdkShell.toast('网络连接失败，请稍后重试');
+      return;
+    }
+
+    const start = Date.now();
+    const method = options.method ?? 'POST';
+    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+    if (sys.isNative) headers['Accept-Encoding'] = 'gzip';
+    for (const [name, value] of Object.entries(options.header ?? {})) headers[name] = value;
+
+    const body: RequestBody = options.data ?? (options.data = {});
+    if (!body.phead && !Ajax.signBody(body)) {
+      console.error('[Ajax] no usable request head, request not sent url:' + url);
+      fail({ code: -1, message: '请求头缺失' });
+      complete();
+      return;
+    }
+    Ajax.logRequest(url, body);
+
+    const costLog = (name: 'onSuccess' | 'onFail') => {
+      const cost = Date.now() - start;
+      if (cost > SLOW_MS) logTest(`[Ajax] ${name} url:${url} cost-time:${(cost / 1000).toFixed(2)}s`);
+    };
+
+    let settled = false;
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      controller.abort();
+      complete();
+      warnTest('[Ajax] xhr.ontimeout ' + url);
+      Ajax.showDebugWindow(url, 'xhr.ontimeout');
+      costLog('onFail');
+      fail({ code: -1 });
+    }, options.timeout || DEFAULT_TIMEOUT_MS);
+
+    const init: RequestInit = { method, headers, signal: controller.signal };
+    // fetch carries no body on GET; nothing in the game sends one.
+    if (method !== 'GET') init.body = JSON.stringify(body);
+
+    fetch(url, init)
+      .then(
+        async (res): Promise<Outcome> => ({ kind: 'response', status: res.status, text: await res.text() }),
+        (error): Outcome => ({ kind: 'error', error }),
+      )
+      .catch((error): Outcome => ({ kind: 'error', error }))
+      .then((outcome) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        if (outcome.kind === 'error') {
+          complete();
+          warnTest('[Ajax] xhr.onerror ' + url, outcome.error);
+          Ajax.showDebugWindow(url, 'xhr.onerror');
+          costLog('onFail');
+          fail({ code: -1 });
+          return;
+        }
+        Ajax.judge(url, body, outcome.status, outcome.text, {
+          success: (reply) => {
+            costLog('onSuccess');
+            safely('onSuccess', url, () => options.onSuccess?.(reply));
+          },
+          fail: (failure) => {
+            costLog('onFail');
+            fail(failure);
+          },
+          toast,
+        });
+        complete();
+      });
+  }
+
+  /** Adds `phead` (with `wversion`), `timestamp` and `sign`; false when no head record is held. */
+  private static signBody(body: RequestBody): boolean {
+    let head: RequestHead | undefined;
+    try {
+      head = AppInfo.getPhead();
+    } catch {
+      head = undefined;
+    }
+    if (!isRecord(head)) return false;
+    const timestamp = Date.now();
+    body.phead = { ...head, wversion: WebVersionCode };
+    body.sign = requestSign(
+      { prdId: String(head.prdid ?? ''), phoneId: signPhoneId(head.phoneid, sdkShell.profileUid()), timestamp },
+      clientSigningKey(),
+    );
+    body.timestamp = timestamp;
+    return true;
+  }
+
+  private static logRequest(url: string, body: RequestBody): void {
+    if (!AppInfo.isTest) return;
+    if (sys.isNative) {
+      let text = '[Ajax] url:' + url + ' postData:';
+      for (const [key, value] of Object.entries(body)) {
+        if (key === 'phead' || key === 'sign' || key === 'timestamp') continue;
+        text += `\n key:${key} value:${JSON.stringify(maskSecrets(value))} type:${typeof value}`;
+      }
+      console.log(text);
+    } else {
+      console.log('[Ajax] url: ' + url + ' postData: ' + maskedJson(body));
+    }
+  }
+
+  private static judge(
+    url: string,
+    body: RequestBody,
+    status: number,
+    text: string,
+    out: { success(reply: ServerReply): void; fail(failure: ServerReply): void; toast(text: string): void },
+  ): void {
+    if (status !== 200) {
+      warnTest('[Ajax] xhr.onload statusCode' + status + ' url:' + url);
+      out.toast('网络错误，请稍后重试');
+      Ajax.showDebugWindow(url, 'xhr.status:' + status);
+      out.fail({ code: -1 });
+      return;
+    }
+    let reply: unknown;
+    let parsed = true;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      parsed = false;
+    }
+    if (parsed) logTest('[Ajax] xhr.onload url: ' + url + ' res:' + maskJsonText(text));
+    // Anything but a record (null, false, 0, "", a bare number or list) is no envelope.
+    if (!parsed || !isRecord(reply)) {
+      if (!parsed) {
+        if (sys.isNative) QVSDK.reportEngineException('url:' + url + 'res:' + text + '|', '[Ajax] onload JSON.parse Error');
+        else warnTest('[Ajax] onload JSON.parse Error url:' + url + ' para:' + maskedJson(body) + ' res:' + text);
+      }
+      out.toast('数据解析失败，请稍后重试');
+      Ajax.showDebugWindow(url, 'json解析失败 res:' + text);
+      out.fail({ code: -1, message: 'json解析失败' });
+      return;
+    }
+    const envelope = reply as unknown as ServerReply;
+    if (envelope.code === 0) {
+      out.success(envelope);
+      return;
+    }
+    const message = envelope.message != null ? String(envelope.message) : '';
+    out.toast(message !== '' ? message : '网络异常，请稍后尝试');
+    Ajax.showDebugWindow(url, '返回值:' + envelope.code + ' res:' + maskJsonText(text));
+    out.fail(envelope);
+  }
+
+  /** The test server's network debug window; never for the user record, the opening bonus or in a browser. */
+  static showDebugWindow(url: string, message: string): void {
+    if (!AppInfo.isTest) return;
+    if (url.includes('api/user/userInfo') || url.includes('userActiveController')) return;
+    if (sys.isBrowser) return;
+    sdkShell.showDebugWindow({ content: 'url:' + url + '\n\n' + 'msg:' + message });
+  }
+}

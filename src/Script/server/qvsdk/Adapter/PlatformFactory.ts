@@ -1,0 +1,25 @@
+/** Chooses the platform once per process: the web view in a browser, the Android host natively. */
+import { sys } from '../../../../engine';
+import type { IPlatform } from './IPlatform';
+import { InnerWebPlatform } from './InnerWebPlatform';
+
+let instance: IPlatform | null = null;
+
+function create(): IPlatform {
+  if (sys.isBrowser) {
+    console.log('app内嵌网页');
+    return new InnerWebPlatform();
+  }
+  if (sys.os === sys.OS_ANDROID) {
+    console.log('安卓原生');
+    throw new Error('PlatformFactory: the Android platform is not built into this client yet');
+  }
+  throw new Error(`PlatformFactory: no platform for system "${sys.os}" outside a browser`);
+}
+
+export class PlatformFactory {
+  /** The chosen platform, created on first use and kept for the life of the process. */
+  static get Ins(): IPlatform {
+    return (instance ??= create());
+  }
+}
