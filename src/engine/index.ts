@@ -39,3 +39,4 @@ export { audioEngine, type AudioState } from './audio/audioEngine';
 export type { AudioBackend, PlayOptions } from './audio/AudioBackend';
 export { HeadlessAudio, type AudioCall } from './audio/HeadlessAudio';
 export { WebAudio } from './audio/WebAudio';
+export { native, type NativeHost } from './native';
