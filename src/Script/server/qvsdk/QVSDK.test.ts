@@ -1,19 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { IPlatform } from './Adapter/IPlatform';
 
-// A fake platform: every operation is a spy answering undefined unless a test says otherwise.
-const fake = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
-  get(target, name: string) {
-    return (target[name] ??= vi.fn());
-  },
-});
-vi.mock('./Adapter/PlatformFactory', () => ({
-  PlatformFactory: {
-    get Ins() {
-      return fake as unknown as IPlatform;
-    },
-  },
-}));
+const { fakePlatform: fake, resetFakePlatform, fakePlatformModule } = await vi.hoisted(
+  () => import('../../../../test/support/fakePlatform'),
+);
+vi.mock('./Adapter/PlatformFactory', () => fakePlatformModule);
 
 const { QVSDK } = await import('./QVSDK');
 const { AppInfo } = await import('./Config/AppInfo');
@@ -23,7 +13,7 @@ const { mock1 } = await import('./mock1');
 describe('QVSDK facade', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    for (const key of Object.keys(fake)) delete (fake as Record<string, unknown>)[key];
+    resetFakePlatform();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
