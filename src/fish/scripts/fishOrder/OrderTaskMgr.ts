@@ -1,0 +1,151 @@
+import type { Vec2 } from '../../../engine';
+import { RoleLvlMgr } from '../fishingRoleLvl/RoleLvlMgr';
+import { orderTaskCfg, orderTaskState } from './orderTaskCfg';
+
+/** Delivered count of one target fish. */
+export interface OrderProgress {
+  fishId: number;
+  currentNum: number;
+}
+
+/** The order record of the user record and of the catch claim's reply. */
+export interface orderTaskResponse {
+  orderId: number;
+  taskComplete: orderTaskState;
+  processResponseDTOS?: OrderProgress[];
+  /** Guide progress; only at login. */
+  newState?: number;
+}
+
+/** What the order check reads of a role record or a draw reply. */
+export interface OrderCheckRecord {
+  unLock?: number;
+  orderId: number;
+  taskComplete: orderTaskState;
+}
+
+/** The player's current order for the whole process; the server decides all progress. */
+export class OrderTaskMgr {
+  private static _inst: OrderTaskMgr | null = null;
+  static get Inst(): OrderTaskMgr {
+    if (!this._inst) this._inst = new OrderTaskMgr();
+    return this._inst;
+  }
+
+  static destroy(): void {
+    this._inst = null;
+  }
+
+  private orderId: number | null = null;
+  private state: orderTaskState | null = null;
+  private caught = new Map<number, number>();
+  private isNewOrderOpen = false;
+  private isUpdateOrderNum = false;
+  private showCatchBtnGuide = false;
+  private mainNodeWorldPos: Vec2 | null = null;
+  private itemWorldPos = new Map<number, Vec2>();
+
+  debugLog(...args: unknown[]): void {
+    console.log('[OrderTaskMgr] ', ...args);
+  }
+
+  warnLog(...args: unknown[]): void {
+    console.warn('[OrderTaskMgr] ', ...args);
+  }
+
+  /** Counts of fish the record does not list stay as they were. */
+  initLoginData(rec: orderTaskResponse): void {
+    this.orderId = rec.orderId;
+    this.state = rec.taskComplete;
+    for (const p of rec.processResponseDTOS ?? []) this.caught.set(p.fishId, p.currentNum);
+  }
+
+  getCurrOrderId(): number | null {
+    return this.orderId;
+  }
+
+  getCurrOrderState(): orderTaskState | null {
+    return this.state;
+  }
+
+  getIsNewPlayTask(): boolean {
+    return this.orderId !== null && this.orderId <= 1;
+  }
+
+  getTaskFinishNumByFisyId(fishId: number): number {
+    const n = this.caught.get(fishId);
+    if (n === undefined) {
+      this.warnLog(`getTaskFinishNumByFisyId fishId:${fishId}`);
+      return 0;
+    }
+    return n;
+  }
+
+  getAllTaskFishes(): number[] {
+    return this.orderId === null ? [] : orderTaskCfg.getTargetFishes(this.orderId);
+  }
+
+  /** Targets still short of their number, in table order. */
+  getNeedTaskFishes(): number[] {
+    if (this.orderId === null) return [];
+    const id = this.orderId;
+    return this.getAllTaskFishes().filter((fishId) => (this.caught.get(fishId) ?? 0) < orderTaskCfg.getTargetNumByFishId(id, fishId));
+  }
+
+  /** `devOrderFish` is the developer switch that forces order fish. */
+  isMustOrderFish(devOrderFish = false): boolean {
+    if (this.state !== orderTaskState.Unfinish || this.orderId === null) return false;
+    if (devOrderFish) return true;
+    const row = orderTaskCfg.getTaskCfg(this.orderId);
+    return !!row && row.noRandom >= 1;
+  }
+
+  /** Whether a catch of this fish counts for the order, met or not. */
+  getIsOrderFish(fishId: number): boolean {
+    if (this.orderId === null) return false;
+    return orderTaskCfg.getUnlockRoleLvl(this.orderId) <= RoleLvlMgr.Inst.getRoleLvl() && orderTaskCfg.getIsTaskFish(this.orderId, fishId);
+  }
+
+  getIsNewOrderOpen(): boolean {
+    return this.isNewOrderOpen;
+  }
+  setIsNewOrderOpen(flag: boolean): void {
+    this.isNewOrderOpen = flag;
+  }
+
+  resetTaskStatusMap(): void {
+    this.caught.clear();
+    this.state = orderTaskState.Unfinish;
+  }
+
+  setIsUpdateOrderNum(flag: boolean): void {
+    this.isUpdateOrderNum = flag;
+  }
+  getIsUpdateOrderNum(): boolean {
+    return this.isUpdateOrderNum;
+  }
+  setShowCatchBtnGuide(flag: boolean): void {
+    this.showCatchBtnGuide = flag;
+  }
+  getShowCatchBtnGuide(): boolean {
+    return this.showCatchBtnGuide;
+  }
+
+  setMainNodeWorldPos(pos: Vec2 | null): void {
+    this.mainNodeWorldPos = pos;
+  }
+  getMainNodeWorldPos(): Vec2 | null {
+    return this.mainNodeWorldPos;
+  }
+  setMainItemWorldPos(rowIndex: number, pos: Vec2): void {
+    this.itemWorldPos.set(rowIndex, pos);
+  }
+  /** A fish that is not a target answers the position of row 0. */
+  getMainItemWorldPos(fishId: number): Vec2 | undefined {
+    const row = this.orderId === null ? 0 : orderTaskCfg.getOrderListIndex(this.orderId, fishId);
+    return this.itemWorldPos.get(row);
+  }
+  getMainItemWorldPosByIndex(rowIndex: number): Vec2 | undefined {
+    return this.itemWorldPos.get(rowIndex);
+  }
+}
