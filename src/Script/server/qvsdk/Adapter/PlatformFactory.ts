@@ -2,6 +2,7 @@
 import { sys } from '../../../../engine';
 import type { IPlatform } from './IPlatform';
 import { InnerWebPlatform } from './InnerWebPlatform';
+import { AndroidNativePlatform } from './AndroidNativePlatform';
 
 let instance: IPlatform | null = null;
 
@@ -12,7 +13,7 @@ function create(): IPlatform {
   }
   if (sys.os === sys.OS_ANDROID) {
     console.log('安卓原生');
-    throw new Error('PlatformFactory: the Android platform is not built into this client yet');
+    return new AndroidNativePlatform();
   }
   throw new Error(`PlatformFactory: no platform for system "${sys.os}" outside a browser`);
 }
