@@ -1,0 +1,104 @@
+/**
+ * What callers use for rewarded videos: one result per video (the reward event, or a failure),
+ * preloads ahead of need, and interstitials.
+ */
+import { AdPosition } from '../../../common/AdPosition';
+import { sdkShell, type PreloadedAd } from '../Config/sdkShell';
+import { AD_CODE, type AdEvent } from './AdCode';
+import { AD_EVENT_DELAY_MS, AdUtil } from './AdUtil';
+
+/**
+ * A host may report the reward just after the close; a close is taken as "no reward" only when no
+ * reward has followed within this time.
+ */
+export const REWARD_AFTER_CLOSE_MS = 1000;
+
+export class AdController {
+  /**
+   * One rewarded video. `onReward` gets the reward event (nothing while `isFreeAD` is on), 400 ms after
+   * the host's report; `onFail` gets nothing. At most one of them runs, once: a load or show failure, or
+   * a close without reward, ends the video with `onFail`, so no caller waits for ever.
+   */
+  static loadAd(position: number, onReward: (event?: AdEvent) => void, onFail: () => void): void {
+    console.log(position, '播放视频');
+    if (sdkShell.isFreeAD()) {
+      onReward();
+      return;
+    }
+    let over = false;
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (fn: () => void) => {
+      if (over) return;
+      over = true;
+      clearTimeout(closeTimer);
+      fn();
+    };
+    AdUtil.loadAd(position, (event) => {
+      if (over) return;
+      if (event.status === AD_CODE.REWARD_SUCCESS && Number(event.position) === position) {
+        over = true;
+        clearTimeout(closeTimer);
+        setTimeout(() => {
+          console.log('播放视频广告成功');
+          onReward(event);
+        }, AD_EVENT_DELAY_MS);
+      } else if (event.status === AD_CODE.LOAD_FAIL) {
+        const row = AdPosition[sdkShell.productBundle()];
+        if (row && position === row.VideoCityOpenRed_one) {
+          console.log('如果展現失敗，則換其他');
+          row.VideoCityOpenRed_one = row.VideoCityOpenRed_two;
+        }
+        finish(onFail);
+      } else if (event.status === AD_CODE.SHOW_FAIL) {
+        finish(onFail);
+      } else if (event.status === AD_CODE.CLOSE_AD && closeTimer === undefined) {
+        closeTimer = setTimeout(() => finish(onFail), REWARD_AFTER_CLOSE_MS);
+      }
+    });
+  }
+
+  /** Preload: the callback gets the load event (also kept as `existEcpm`), false after a failure, or {ecpm: 0} while `isFreeAD` is on. */
+  static preVideoAd(position: number, callback: (result: PreloadedAd | false) => void): void {
+    if (sdkShell.isFreeAD()) {
+      callback({ ecpm: 0 });
+      return;
+    }
+    AdUtil.loadAdVideo(position, (event) => {
+      if (event.status === AD_CODE.LOAD_SUCCESS) {
+        setTimeout(() => {
+          console.log('预加载广告成功');
+          sdkShell.setExistEcpm(event);
+          callback(event);
+        }, AD_EVENT_DELAY_MS);
+      } else if (event.status === AD_CODE.LOAD_FAIL) {
+        setTimeout(() => {
+          console.log('预加载广告失败');
+          callback(false);
+        }, AD_EVENT_DELAY_MS);
+      }
+    });
+  }
+
+  /** Interstitial; `done` runs when it was watched to the end. */
+  static loadInsertAd(position: number, done: () => void): void {
+    if (sdkShell.isFreeAD()) {
+      done();
+      return;
+    }
+    AdUtil.loadAd(position, (event) => {
+      setTimeout(() => {
+        const status = event.status;
+        if (status === AD_CODE.CLOSE_AD || status === AD_CODE.LOAD_FAIL || status === AD_CODE.SHOW_FAIL) {
+          sdkShell.clearInsertAd();
+        } else if (status === AD_CODE.REWARD_SUCCESS && Number(event.position) === position) {
+          console.log('播放插屏广告成功');
+          done();
+        }
+      }, AD_EVENT_DELAY_MS);
+    });
+  }
+
+  static showAd(position: number): void {
+    AdUtil.showAd(position);
+  }
+}
