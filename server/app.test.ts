@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ApiError, ReplyCode } from './errors';
+import { TIMESTAMP_WINDOW_MS } from './envelope';
+import { playerRoute, type ApiModule } from './router';
+import { apiModules } from './api';
+import { startTestServer, testHead, type TestServer, type TestSession } from './testServer';
+
+const USER_INFO = '/pelmora-account/api/user/userInfo';
+const PROBE = '/pelmora-account/api/test/probe';
+
+// A module that writes before it decides, to show that refusals and faults leave nothing behind.
+const probeModule: ApiModule = {
+  name: 'probe',
+  migrations: [{ id: 'probe-1', sql: 'CREATE TABLE probe_writes (player_id INTEGER NOT NULL, v TEXT NOT NULL)' }],
+  routes: [
+    playerRoute(
+      PROBE,
+      (ctx) => {
+        ctx.db.prepare('INSERT INTO probe_writes (player_id, v) VALUES (?, ?)').run(ctx.playerId, String(ctx.body.v));
+        if (ctx.body.v === 'refuse') throw new ApiError(ReplyCode.BadRequest, '请求参数错误：v');
+        if (ctx.body.v === 'crash') throw new Error('boom');
+        const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM probe_writes WHERE player_id = ?').get(ctx.playerId) as { n: number };
+        return { writes: n };
+      },
+      { once: true },
+    ),
+  ],
+};
+
+describe('request envelope and signature', () => {
+  let now = Date.UTC(2027, 0, 1, 8, 0, 0);
+  let server: TestServer;
+  let player: TestSession;
+
+  beforeEach(async () => {
+    now = Date.UTC(2027, 0, 1, 8, 0, 0);
+    server = await startTestServer({ clock: () => now, modules: [...apiModules, probeModule] });
+    player = await server.login();
+  });
+  afterEach(() => server.close());
+
+  it('answers a signed request of a logged-in player in the envelope', async () => {
+    const reply = await player.post(PROBE, { v: 'a' });
+    expect(reply).toEqual({ code: 0, message: 'success', data: { writes: 1 } });
+  });
+
+  it.each([
+    ['not JSON', '{"phead":', ReplyCode.BadRequest, '请求参数错误：请求体不是有效的JSON'],
+    ['a list', '[]', ReplyCode.BadRequest, '请求参数错误：请求体必须是JSON对象'],
+    ['no head', JSON.stringify({ timestamp: 1, sign: 'a'.repeat(32) }), ReplyCode.BadRequest, '请求参数错误：缺少请求头phead'],
+    ['no timestamp', JSON.stringify({ phead: testHead(), sign: 'a'.repeat(32) }), ReplyCode.BadRequest, '请求参数错误：缺少时间戳timestamp'],
+    ['no sign', JSON.stringify({ phead: testHead(), timestamp: Date.UTC(2027, 0, 1, 8) }), ReplyCode.BadSignature, '签名校验失败'],
+  ])('refuses a body that is %s', async (_, raw, code, message) => {
+    const reply = await server.post(USER_INFO, {}, { raw });
+    expect(reply).toEqual({ code, message, data: null });
+  });
+
+  it('refuses a signature made with another key, or for another time than the one sent', async () => {
+    expect((await player.post(USER_INFO, {}, { key: 'x'.repeat(16) })).code).toBe(ReplyCode.BadSignature);
+    const body = { phead: { ...player.head, wversion: 103001 }, timestamp: now, sign: 'f'.repeat(32) };
+    expect((await server.post(USER_INFO, {}, { raw: JSON.stringify(body) })).code).toBe(ReplyCode.BadSignature);
+  });
+
+  it('signs with the player id when the head has no phone id, as the client does', async () => {
+    const head = { ...player.head, phoneid: '' };
+    expect((await player.post(USER_INFO, {}, { head })).code).toBe(0);
+  });
+
+  it.each([
+    [-TIMESTAMP_WINDOW_MS, 0],
+    [TIMESTAMP_WINDOW_MS, 0],
+    [-TIMESTAMP_WINDOW_MS - 1, ReplyCode.Expired],
+    [TIMESTAMP_WINDOW_MS + 1, ReplyCode.Expired],
+  ])('a timestamp %i ms off the server clock gets code %i', async (offset, code) => {
+    expect((await player.post(USER_INFO, {}, { timestamp: now + offset })).code).toBe(code);
+  });
+
+  it.each([
+    ['no token', ''],
+    ['a token the server never issued', 'ab'.repeat(144)],
+  ])('asks a request with %s to log in', async (_, token) => {
+    const reply = await server.post(USER_INFO, {}, { head: testHead({ access_token: token }) });
+    expect(reply).toEqual({ code: ReplyCode.NotLoggedIn, message: '登录已失效，请重新登录', data: null });
+  });
+
+  it('applies a state-changing request once: the same signed request again is refused', async () => {
+    const first = await player.post(PROBE, { v: 'a' }, { timestamp: now });
+    const again = await player.post(PROBE, { v: 'a' }, { timestamp: now });
+    const other = await player.post(PROBE, { v: 'b' }, { timestamp: now });
+    expect(first.data).toEqual({ writes: 1 });
+    expect(again).toEqual({ code: ReplyCode.Replayed, message: '重复的请求，已忽略', data: null });
+    expect(other.data).toEqual({ writes: 2 });
+  });
+
+  it('answers reads again when they come twice', async () => {
+    const first = await player.post(USER_INFO, {}, { timestamp: now });
+    const again = await player.post(USER_INFO, {}, { timestamp: now });
+    expect(again).toEqual(first);
+    expect(first.code).toBe(0);
+  });
+
+  it.each([
+    ['refused', 'refuse', ReplyCode.BadRequest, '请求参数错误：v'],
+    ['failing', 'crash', ReplyCode.ServerError, '服务器繁忙，请稍后再试'],
+  ])('writes nothing for a %s request', async (_, v, code, message) => {
+    expect(await player.post(PROBE, { v })).toEqual({ code, message, data: null });
+    // the same request may come again once it was rolled back, and then only the good write counts
+    expect((await player.post(PROBE, { v: 'ok' })).data).toEqual({ writes: 1 });
+  });
+
+  it('refuses unknown endpoints, other methods and oversized bodies with their codes', async () => {
+    expect((await player.post('/pelmora-account/api/nothing/here', {})).code).toBe(ReplyCode.NotFound);
+    const get = await fetch(server.url + USER_INFO);
+    expect(get.status).toBe(200);
+    expect(((await get.json()) as { code: number }).code).toBe(ReplyCode.MethodNotAllowed);
+    const big = await player.post(PROBE, { v: 'x'.repeat(70 * 1024) });
+    expect(big).toEqual({ code: ReplyCode.TooLarge, message: '请求参数错误：请求体过大', data: null });
+  });
+});
+
+describe('database file and static files', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'marlowin-server-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps players and their tokens across a restart of the server', async () => {
+    const dbPath = join(dir, 'data', 'game.db');
+    const first = await startTestServer({ dbPath });
+    const player = await first.login('keep-me-union');
+    await first.close();
+    const second = await startTestServer({ dbPath });
+    const reply = await second.post(USER_INFO, {}, { head: player.head });
+    expect(reply.code).toBe(0);
+    expect((reply.data as { phoneId: string }).phoneId).toBe(player.phoneId);
+    await second.close();
+  });
+
+  it('serves files of the client folder and nothing outside it', async () => {
+    const site = join(dir, 'dist');
+    mkdirSync(join(site, 'assets'), { recursive: true });
+    writeFileSync(join(site, 'index.html'), '<!doctype html><title>Marlowin</title>');
+    writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'secret.txt'), 'no');
+    const server = await startTestServer({ staticDir: site });
+    const index = await fetch(server.url + '/');
+    expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await index.text()).toContain('Marlowin');
+    expect((await fetch(server.url + '/assets/app.js')).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    for (const path of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/missing.js']) {
+      expect((await fetch(server.url + path)).status, path).toBe(404);
+    }
+    await server.close();
+  });
+});

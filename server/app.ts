@@ -1,0 +1,150 @@
+/**
+ * The stand-in game server: JSON over HTTP POST under "/pelmora-account/api/", every request signed and timed,
+ * every player's state in one SQLite file; other paths serve the built client when a folder is given.
+ */
+import http from 'node:http';
+import { apiModules } from './api';
+import { coreMigrations, findTokenOwner, rememberRequest } from './auth';
+import { openDb, type Db } from './db';
+import { checkSign, readEnvelope, TIMESTAMP_WINDOW_MS } from './envelope';
+import { ApiError, ReplyCode } from './errors';
+import { API_PREFIX, createRouter, type ApiModule, type Router } from './router';
+import { serveStatic } from './static';
+
+export interface ServerOptions {
+  /** Database file, created on first start; ":memory:" for tests. */
+  dbPath: string;
+  /** The request signing key shared with the client build. */
+  signingKey: string;
+  /** Epoch milliseconds; the wall clock unless a test gives its own. */
+  clock?: () => number;
+  /** Uniform in [0, 1) for the rewards' draws. */
+  random?: () => number;
+  modules?: readonly ApiModule[];
+  /** Folder of the built client, served for every path outside the API. */
+  staticDir?: string;
+  /** Where internal errors are reported (never with a token or the key in them). */
+  log?: (line: string) => void;
+}
+
+/** The reply envelope; `code` 0 is success and `message` is shown to the player otherwise. */
+export interface ServerReply {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+/** Request bodies are small records; anything larger is refused before it is parsed. */
+const MAX_BODY_BYTES = 64 * 1024;
+
+export function createServer(options: ServerOptions): http.Server {
+  const router = createRouter(options.modules ?? apiModules);
+  const db = openDb(options.dbPath, [...coreMigrations, ...router.migrations]);
+  const api = new ApiEndpoint(db, router, options);
+  const server = http.createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (path.startsWith(API_PREFIX)) api.handle(req, res, path);
+    else if (options.staticDir) serveStatic(req, res, options.staticDir, path);
+    else sendText(res, 404, 'Not found');
+  });
+  server.on('close', () => db.close());
+  return server;
+}
+
+class ApiEndpoint {
+  private readonly clock: () => number;
+  private readonly random: () => number;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    private readonly db: Db,
+    private readonly router: Router,
+    private readonly options: ServerOptions,
+  ) {
+    this.clock = options.clock ?? Date.now;
+    this.random = options.random ?? Math.random;
+    this.log = options.log ?? ((line) => console.error(line));
+  }
+
+  handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): void {
+    if (req.method !== 'POST') {
+      req.resume();
+      sendReply(res, refusal(new ApiError(ReplyCode.MethodNotAllowed, '请求方式错误，请使用POST')));
+      return;
+    }
+    readBody(req, (rawBody) => {
+      if (rawBody === null) {
+        sendReply(res, refusal(new ApiError(ReplyCode.TooLarge, '请求参数错误：请求体过大')));
+        return;
+      }
+      sendReply(res, this.answer(path, rawBody));
+    });
+  }
+
+  private answer(path: string, rawBody: string): ServerReply {
+    try {
+      const route = this.router.find(path);
+      if (!route) throw new ApiError(ReplyCode.NotFound, '接口不存在');
+      const now = this.clock();
+      const envelope = readEnvelope(parseJson(rawBody), now);
+      const owner = findTokenOwner(this.db, envelope.head.access_token);
+      checkSign(envelope, owner?.phoneId ?? '', this.options.signingKey);
+      if (route.auth === 'player' && !owner) throw new ApiError(ReplyCode.NotLoggedIn, '登录已失效，请重新登录');
+      const base = { body: envelope.body, head: envelope.head, db: this.db, now, random: this.random, hooks: this.router.hooks };
+      const data = this.db.transaction(() => {
+        if (route.once && !rememberRequest(this.db, { sign: envelope.sign, path, rawBody }, now, TIMESTAMP_WINDOW_MS)) {
+          throw new ApiError(ReplyCode.Replayed, '重复的请求，已忽略');
+        }
+        return route.auth === 'player' ? route.handler({ ...base, playerId: owner!.playerId }) : route.handler(base);
+      })();
+      return { code: ReplyCode.Ok, message: 'success', data: data ?? null };
+    } catch (err) {
+      if (err instanceof ApiError) return refusal(err);
+      this.log(`[server] ${path} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+      return refusal(new ApiError(ReplyCode.ServerError, '服务器繁忙，请稍后再试'));
+    }
+  }
+}
+
+function parseJson(rawBody: string): unknown {
+  try {
+    return JSON.parse(rawBody);
+  } catch {
+    throw new ApiError(ReplyCode.BadRequest, '请求参数错误：请求体不是有效的JSON');
+  }
+}
+
+function refusal(err: ApiError): ServerReply {
+  return { code: err.code, message: err.message, data: null };
+}
+
+/** Collects the body as text; null when it grows past the limit (the rest is drained unread). */
+function readBody(req: http.IncomingMessage, done: (body: string | null) => void): void {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  let tooLarge = false;
+  let finished = false;
+  const finish = (body: string | null) => {
+    if (finished) return;
+    finished = true;
+    done(body);
+  };
+  req.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) tooLarge = true;
+    else chunks.push(chunk);
+  });
+  req.on('end', () => finish(tooLarge ? null : Buffer.concat(chunks).toString('utf8')));
+  req.on('error', () => finish(null));
+}
+
+function sendReply(res: http.ServerResponse, reply: ServerReply): void {
+  const body = JSON.stringify(reply);
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+function sendText(res: http.ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}

@@ -1,0 +1,30 @@
+/** `npm start`: the stand-in game server on 127.0.0.1, serving the built client and the API, state in .tmp/. */
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { serverSigningKey } from '../src/shared/signing';
+import { createServer } from './app';
+
+const HOST = '127.0.0.1';
+const root = fileURLToPath(new URL('..', import.meta.url));
+const staticDir = join(root, 'dist');
+const port = readPort(process.env.PORT);
+
+if (!existsSync(join(staticDir, 'index.html'))) {
+  console.warn(`[server] no built client in ${staticDir}; run "npm start" (it builds first) or "npm run build"`);
+}
+
+const server = createServer({ dbPath: join(root, '.tmp', 'marlowin.db'), signingKey: serverSigningKey(), staticDir });
+server.listen(port, HOST, () => {
+  console.log(`Marlowin is running. Open http://${HOST}:${port}/`);
+});
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`[server] PORT must be a port number from 0 to 65535, not ${JSON.stringify(text)}`);
+    process.exit(1);
+  }
+  return port;
+}

@@ -1,0 +1,105 @@
+/**
+ * For tests: the server on a free port of 127.0.0.1 with an in-memory database, and a client that signs its
+ * requests the way the game does. Feature tests log players in and post through it.
+ */
+import type { AddressInfo } from 'node:net';
+import { DEFAULT_SIGNING_KEY, requestSign, signPhoneId } from '../src/shared/signing';
+import { createServer, type ServerOptions, type ServerReply } from './app';
+import type { LoginReply } from './api/user/login';
+import type { JsonRecord, RequestHead } from './router';
+
+export interface PostOptions {
+  /** The head to send; a test device's head by default. */
+  head?: RequestHead;
+  /** Epoch milliseconds to sign with; the server's clock by default. */
+  timestamp?: number;
+  key?: string;
+  /** Sent as it is, with no envelope added (for bodies the server must refuse). */
+  raw?: string;
+}
+
+export interface TestSession {
+  token: string;
+  phoneId: string;
+  head: RequestHead;
+  post(path: string, body?: JsonRecord, options?: PostOptions): Promise<ServerReply>;
+}
+
+export interface TestServer {
+  url: string;
+  /** Posts a signed body with the given head (no token unless the head has one). */
+  post(path: string, body?: JsonRecord, options?: PostOptions): Promise<ServerReply>;
+  /** Logs a WeChat identity in (a new player for a new `unionId`) and answers a session carrying its token. */
+  login(unionId?: string, extra?: JsonRecord): Promise<TestSession>;
+  close(): Promise<void>;
+}
+
+export const LOGIN_PATH = '/pelmora-account/api/user/login/weChat';
+
+/** A test device's head, in the form of the development head. */
+export function testHead(overrides: Partial<RequestHead> = {}): RequestHead {
+  return {
+    prdid: '61007',
+    signatureI: '',
+    phoneid: '3f2a9c4d5e6b7a80',
+    channel: '1000001',
+    gt_type: 1,
+    ab_user_type: 'B',
+    sys: '12',
+    platform: 'android',
+    access_token: '',
+    pversion: '1',
+    cversionname: '1.0.1',
+    cversion: 101,
+    lang: 'zh',
+    ...overrides,
+  };
+}
+
+/** The body as the client sends it: the caller's fields, the head with `wversion`, the timestamp and the sign. */
+export function signBody(body: JsonRecord, head: RequestHead, timestamp: number, key = DEFAULT_SIGNING_KEY, uid = ''): JsonRecord {
+  const phead = { ...head, wversion: 103001 };
+  const sign = requestSign({ prdId: head.prdid, phoneId: signPhoneId(head.phoneid, uid), timestamp }, key);
+  return { ...body, phead, timestamp, sign };
+}
+
+let unionSeq = 0;
+
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const clock = options.clock ?? Date.now;
+  const server = createServer({ dbPath: ':memory:', signingKey: DEFAULT_SIGNING_KEY, log: () => {}, ...options, clock });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const send = async (path: string, body: JsonRecord, options: PostOptions, uid: string): Promise<ServerReply> => {
+    const text =
+      options.raw ?? JSON.stringify(signBody(body, options.head ?? testHead(), options.timestamp ?? clock(), options.key, uid));
+    const res = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
+    return (await res.json()) as ServerReply;
+  };
+
+  const login = async (unionId = `test-union-${++unionSeq}`, extra: JsonRecord = {}): Promise<TestSession> => {
+    const reply = await send(LOGIN_PATH, { unionId, appOpenid: `${unionId}-open`, nickname: '测试渔友', gender: '0', avatarUrl: '', ...extra }, {}, '');
+    if (reply.code !== 0) throw new Error(`login failed: ${reply.code} ${reply.message}`);
+    const { token, phoneId } = reply.data as LoginReply;
+    const head = testHead({ access_token: token });
+    return {
+      token,
+      phoneId,
+      head,
+      post: (path, body = {}, options = {}) => send(path, body, { head, ...options }, phoneId),
+    };
+  };
+
+  return {
+    url,
+    post: (path, body = {}, options = {}) => send(path, body, options, ''),
+    login,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        // fetch keeps its connections alive; without this, close waits for them to time out
+        server.closeAllConnections();
+      }),
+  };
+}
