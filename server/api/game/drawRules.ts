@@ -1,0 +1,54 @@
+import { random } from '../../../src/engine/random';
+import { tool } from '../../../src/Script/util/tool';
+import { orderTaskState } from '../../../src/fish/scripts/fishOrder/orderTaskCfg';
+import { configValues, rewardRules } from '../../data/gameConfig';
+import type { GameState } from './gameState';
+import { advanceOrder, orderRow } from './orderRules';
+
+/** Reply of the order draw, as the draw page and the order manager read it. */
+export interface DrawResult {
+  rewardId: number;
+  rewardNum: number;
+  /** 1 red-envelope coins, 2 cash, 3 slot machine. */
+  rewardType: number;
+  /** For the slot machine: 1 coins, 2 cash; 0 otherwise. */
+  specialRewardType: number;
+  unLock: number;
+  orderId: number;
+  taskComplete: orderTaskState;
+}
+
+/** Guide steps the draws finish: the first moves 2 to 3, the second 6 to 7. */
+const GUIDE_AFTER_DRAW: Record<number, number> = { 2: 3, 6: 7 };
+
+export function drawRefusal(s: GameState): string | null {
+  if (s.taskComplete !== orderTaskState.NotGet || s.turnTimes <= 0) return '暂无抽奖次数';
+  return null;
+}
+
+/**
+ * Takes one draw for the finished order: cash cells pay the order's own amount, the guide's
+ * orders always land cash. Then the next order comes up.
+ */
+export function takeDraw(s: GameState): DrawResult {
+  const cells = configValues.orderTurnItem;
+  const amount = orderRow(s.orderId)?.amount ?? 0;
+  const cashCell = cells.findIndex((c) => c.typ === 2);
+  const cell = s.orderId <= 1 && cashCell >= 0 ? cashCell : (tool.getArrIndexByWeight(rewardRules.turnWeights) ?? 0);
+  const typ = cells[cell].typ;
+  let rewardNum = typ === 2 ? amount : cells[cell].num;
+  let specialRewardType = 0;
+  if (typ === 3) {
+    specialRewardType = random() < 0.5 ? 1 : 2;
+    rewardNum = specialRewardType === 2 ? amount : rewardRules.slotPoint;
+  }
+  s.turnTimes -= 1;
+  s.newState = GUIDE_AFTER_DRAW[s.newState] ?? s.newState;
+  const unLock = advanceOrder(s);
+  return { rewardId: cell + 1, rewardNum, rewardType: typ, specialRewardType, unLock: unLock ? 1 : 0, orderId: s.orderId, taskComplete: s.taskComplete };
+}
+
+/** Whether the draw pays red-envelope coins (rather than cash). */
+export function drawPaysCoins(d: DrawResult): boolean {
+  return d.rewardType === 1 || (d.rewardType === 3 && d.specialRewardType === 1);
+}
