@@ -5,7 +5,7 @@
 import { AdPosition } from '../../../common/AdPosition';
 import { PlatformFactory } from '../Adapter/PlatformFactory';
 import { FeedAdStatus, VideoAdStatus } from '../Adapter/Type/AdStatus';
-import { QVSDK } from '../QVSDK';
+import { TrackMgr } from '../../../TrackMgr/TrackMgr';
 import { AD_CODE, type AdEvent, type AdListener } from './AdCode';
 
 export const AD_EVENT_DELAY_MS = 200;
@@ -15,7 +15,7 @@ const SHOW_TIPS = '观看完整视频领取奖励';
 export type ContinueSignType = 0 | 1 | 2;
 
 function trackVideoShown(activity: string): void {
-  QVSDK.track({ eventName: 'JL_IncentiveVideo', props: { activity } });
+  TrackMgr.JL_IncentiveVideo({ activity });
 }
 
 export class AdUtil {
