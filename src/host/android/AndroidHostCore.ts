@@ -65,6 +65,8 @@ const FALSE = 'false';
 const REPORT_MS = 50;
 /** The host writes a file in a moment. */
 const FILE_WRITE_MS = 100;
+/** The host's splash advertisement runs this long after the engine's launch page closes. */
+const SPLASH_AD_MS = 1000;
 
 type ScriptFunction = (...args: unknown[]) => unknown;
 
@@ -249,6 +251,7 @@ export class AndroidHostCore implements NativeHost {
       trackUserProperties: callsBack,
       finishEngineLaunch: () => {
         face.closeLaunchPage();
+        this.report('closeStart', [], SPLASH_AD_MS);
         return '';
       },
       updateCurrentLevel: callsBack,
