@@ -8,7 +8,9 @@ import { playerRoute, type ApiModule } from './router';
 import { apiModules } from './api';
 import { startTestServer, testHead, type TestServer, type TestSession } from './testServer';
 
-const USER_INFO = '/pelmora-account/api/user/userInfo';
+import { UrlTs } from '../src/Script/common/UrlTs';
+
+const USER_INFO = UrlTs.UserInfo;
 const PROBE = '/pelmora-account/api/test/probe';
 
 // A module that writes before it decides, to show that refusals and faults leave nothing behind.

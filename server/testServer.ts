@@ -3,6 +3,7 @@
  * requests the way the game does. Feature tests log players in and post through it.
  */
 import type { AddressInfo } from 'node:net';
+import { UrlTs } from '../src/Script/common/UrlTs';
 import { DEFAULT_SIGNING_KEY, requestSign, signPhoneId } from '../src/shared/signing';
 import { createServer, type ServerOptions, type ServerReply } from './app';
 import type { LoginReply } from './api/user/login';
@@ -33,8 +34,6 @@ export interface TestServer {
   login(unionId?: string, extra?: JsonRecord): Promise<TestSession>;
   close(): Promise<void>;
 }
-
-export const LOGIN_PATH = '/pelmora-account/api/user/login/weChat';
 
 /** A test device's head, in the form of the development head. */
 export function testHead(overrides: Partial<RequestHead> = {}): RequestHead {
@@ -79,7 +78,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
 
   const login = async (unionId = `test-union-${++unionSeq}`, extra: JsonRecord = {}): Promise<TestSession> => {
-    const reply = await send(LOGIN_PATH, { unionId, appOpenid: `${unionId}-open`, nickname: '测试渔友', gender: '0', avatarUrl: '', ...extra }, {}, '');
+    const reply = await send(UrlTs.erWxLogin, { unionId, appOpenid: `${unionId}-open`, nickname: '测试渔友', gender: '0', avatarUrl: '', ...extra }, {}, '');
     if (reply.code !== 0) throw new Error(`login failed: ${reply.code} ${reply.message}`);
     const { token, phoneId } = reply.data as LoginReply;
     const head = testHead({ access_token: token });

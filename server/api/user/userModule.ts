@@ -1,4 +1,5 @@
 /** Login and the user record. */
+import { UrlTs } from '../../../src/Script/common/UrlTs';
 import { playerRoute, publicRoute, type ApiModule } from '../../router';
 import { login } from './login';
 import { buildUserRecord } from './userRecord';
@@ -6,7 +7,7 @@ import { buildUserRecord } from './userRecord';
 export const userModule: ApiModule = {
   name: 'user',
   routes: [
-    publicRoute('/pelmora-account/api/user/login/weChat', login, { once: true }),
-    playerRoute('/pelmora-account/api/user/userInfo', (ctx) => buildUserRecord(ctx, ctx.hooks.userRecordParts)),
+    publicRoute(UrlTs.erWxLogin, login, { once: true }),
+    playerRoute(UrlTs.UserInfo, (ctx) => buildUserRecord(ctx, ctx.hooks.userRecordParts)),
   ],
 };

@@ -6,18 +6,11 @@
  *   (with the guide's `newState`), `redNoList`, `state`, `num`, `map` and `piggyCoin`.
  * Identity, balances and the A/B map are this module's; the game modules replace their fields through parts.
  */
+import type { orderTaskResponse } from '../../../src/fish/scripts/fishOrder/OrderTaskMgr';
+import { orderTaskState } from '../../../src/fish/scripts/fishOrder/orderTaskCfg';
 import type { Db } from '../../db';
 import { playerPhoneId } from '../../auth';
 import { ApiError, ReplyCode } from '../../errors';
-
-export interface OrderTaskRecord {
-  /** Guide progress: 1 for a new player, 8 once every guide step is done. */
-  newState: number;
-  orderId: number;
-  /** 0 targets open, 1 met and the draw not taken, 2 locked by role level, 3 no further order. */
-  taskComplete: number;
-  processResponseDTOS: { fishId: number; currentNum: number }[];
-}
 
 /** A/B groups of the features offered to group "B" only. */
 export interface AbGroupMap {
@@ -41,7 +34,8 @@ export interface UserRecord {
   exp: number;
   roleLevel: number;
   roleExp: number;
-  orderTaskResponse: OrderTaskRecord;
+  /** The current order with the guide's progress `newState` (1 for a new player). */
+  orderTaskResponse: orderTaskResponse;
   /** Drift-bottle slots (1..3) that hold a bottle. */
   redNoList: number[];
   /** Continuous sign-in state: 1 not decided yet, 2 opened, 3 closed. */
@@ -93,7 +87,7 @@ export function buildUserRecord(ctx: UserRecordContext, parts: readonly UserReco
     exp: 0,
     roleLevel: 1,
     roleExp: 0,
-    orderTaskResponse: { newState: 1, orderId: 1, taskComplete: 0, processResponseDTOS: [] },
+    orderTaskResponse: { newState: 1, orderId: 1, taskComplete: orderTaskState.Unfinish, processResponseDTOS: [] },
     redNoList: [],
     state: 1,
     num: SIGN_UNLOCK_VIDEOS,

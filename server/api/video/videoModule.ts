@@ -1,4 +1,5 @@
 /** `videoWatchOk`: one paid claim per watched video. */
+import { UrlTs } from '../../../src/Script/common/UrlTs';
 import type { Db } from '../../db';
 import { ApiError, ReplyCode } from '../../errors';
 import { playerRoute, type ApiContext, type ApiModule } from '../../router';
@@ -81,5 +82,5 @@ export const videoModule: ApiModule = {
       `,
     },
   ],
-  routes: [playerRoute('/pelmora-account/api/watchAdVideo/upload', claimVideo, { once: true })],
+  routes: [playerRoute(UrlTs.videoWatchOk, claimVideo, { once: true })],
 };
