@@ -29,8 +29,10 @@ export interface RichRun {
   bold?: boolean;
   italic?: boolean;
   outline?: { color: string; width: number };
-  /** An inline picture instead of text. */
+  /** An inline picture instead of text: its name in the rich text's image atlas. */
   image?: string;
+  /** Address of that picture; null or absent draws a placeholder. */
+  imageUrl?: string | null;
   newline?: boolean;
 }
 

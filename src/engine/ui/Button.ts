@@ -71,6 +71,11 @@ export class Button extends Component {
     if (!this.usable || !this.pressed) return;
     this.release();
     ev.stopPropagation();
+    this.clicked(ev);
+  }
+
+  /** A click: the bound handlers, then the node's "click" event. */
+  protected clicked(ev: EventTouch): void {
     EventHandler.emitEvents(this.clickEvents, [ev], this.node);
     // A click handler may have destroyed the button.
     if (this.node.isValid) this.node.emit(Button.EventType.CLICK, this);
