@@ -3,9 +3,9 @@
  * with its own signed head, so the server knows which player the head's token stands for.
  */
 import { clientSigningKey, requestSign, signPhoneId } from '../../shared/signing';
+import { UrlTs } from '../../Script/common/UrlTs';
 import type { DeviceIdentity, HostHead } from './deviceHead';
 
-export const WECHAT_LOGIN_PATH = '/pelmora-account/api/user/login/weChat';
 const HEAD_VERSION = 103001;
 
 /** What the host reports to the script after an authorisation. */
@@ -41,7 +41,7 @@ export async function loginThroughServer(
     sign: requestSign({ prdId: String(head.prdid), phoneId: signPhoneId(head.phoneid, ''), timestamp }, signingKey),
   };
   try {
-    const res = await fetch(baseUrl.replace(/\/$/, '') + WECHAT_LOGIN_PATH, {
+    const res = await fetch(baseUrl.replace(/\/$/, '') + UrlTs.erWxLogin, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
