@@ -241,6 +241,17 @@ describe('Ajax outcomes', () => {
     expect(events).toEqual(['fail']);
   });
 
+  it('sends anyway when the host raises on the network question', async () => {
+    fakePlatform.isNetworkConnected.mockImplementation(() => {
+      throw new Error('host gone');
+    });
+    const cb = callbacks();
+    Ajax.send({ url: '/p', ...cb });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(events).toEqual(['success', 'complete']);
+  });
+
   it('a transport error completes first, then fails, without a toast', async () => {
     sys.configure({ isBrowser: false, isNative: true });
     AppInfo.isTest = true;

@@ -89,7 +89,7 @@ export class Ajax {
       if (!isSilentPath(url)) sdkShell.toast(text);
     };
 
-    if (!QVSDK.isNetworkConnected()) {
+    if (!Ajax.networkConnected(url)) {
       logTest('[Ajax] no network url:' + url);
       fail({ code: -1, message: '无网络' });
       sdkShell.toast('网络连接失败，请稍后重试');
@@ -164,6 +164,16 @@ export class Ajax {
         });
         complete();
       });
+  }
+
+  /** The host's answer; a host that raises instead of answering leaves the judgement to the transport. */
+  private static networkConnected(url: string): boolean {
+    try {
+      return QVSDK.isNetworkConnected();
+    } catch (err) {
+      console.warn('[Ajax] isNetworkConnected failed, sending anyway url:' + url, err);
+      return true;
+    }
   }
 
   /** Adds `phead` (with `wversion`), `timestamp` and `sign`; false when no head record is held. */

@@ -31,7 +31,11 @@ export class QVSDK {
   static initialize(): void {
     console.log('=======  开始初始化商业化SDK  =======');
     const p = platform();
-    AppInfo.setUpTesting(p.isTestServer());
+    try {
+      AppInfo.setUpTesting(p.isTestServer());
+    } catch (err) {
+      console.warn('[QVSDK] isTestServer failed, the mode stays as at load', err);
+    }
     let text: string | undefined;
     try {
       text = p.getPheadString();
