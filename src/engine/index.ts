@@ -54,3 +54,4 @@ export { List } from './ui/List';
 export { ListItem } from './ui/ListItem';
 export { Skeleton, TrackEntry } from './ui/Skeleton';
 export { NodePool } from './pool/NodePool';
+export { ArmatureDisplay } from './ui/ArmatureDisplay';

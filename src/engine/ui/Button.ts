@@ -2,7 +2,11 @@ import { Component } from '../core/Component';
 import type { EventTouch } from '../core/input';
 import { Node } from '../core/Node';
 import { EventHandler } from './EventHandler';
+import { ScrollView } from './ScrollView';
 import { Sprite } from './Sprite';
+
+/** A press that moves further than this inside a scroll view becomes a drag of the view. */
+const DRAG_SLOP = 10;
 
 export type Transition = 'none' | 'scale';
 
@@ -10,7 +14,8 @@ export type Transition = 'none' | 'scale';
  * A tappable node. A touch that starts and ends on it while it is interactable is a click: the
  * `clickEvents` run with the touch and their custom data, and the node emits "click" with the
  * button. An interactable button swallows its touches, so ancestors never see them; a
- * non-interactable one lets them bubble on.
+ * non-interactable one lets them bubble on. Inside a scroll view, a press that turns into a drag
+ * is no click: its moves go on to the scroll view.
  */
 export class Button extends Component {
   static readonly EventType = { CLICK: 'click' } as const;
@@ -42,12 +47,14 @@ export class Button extends Component {
 
   onEnable(): void {
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
   onDisable(): void {
     this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this.release();
@@ -65,6 +72,21 @@ export class Button extends Component {
       this.node.setScale(this.restScale[0] * this.zoomScale, this.restScale[1] * this.zoomScale);
     }
     ev.stopPropagation();
+  }
+
+  private onTouchMove(ev: EventTouch): void {
+    if (!this.usable || !this.pressed) return;
+    if (ev.getLocation().sub(ev.getStartLocation()).len() > DRAG_SLOP && this.inScrollView()) {
+      // Not swallowed from here on: the touch bubbles up to the scroll view.
+      this.release();
+      return;
+    }
+    ev.stopPropagation();
+  }
+
+  private inScrollView(): boolean {
+    for (let n = this.node.parent; n; n = n.parent) if (n.getComponent(ScrollView)) return true;
+    return false;
   }
 
   private onTouchEnd(ev: EventTouch): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, Skeleton, SkeletonData, director } from '../index';
+import { ArmatureDisplay, Node, Skeleton, SkeletonData, director } from '../index';
 
 function skeleton(): Skeleton {
   const root = new Node('Scene');
@@ -83,5 +83,28 @@ describe('Skeleton', () => {
     expect(sk.animation).toBe('');
     expect(sk.getCurrent(0)).toBeNull();
     warn.mockRestore();
+  });
+});
+
+describe('ArmatureDisplay', () => {
+  it('plays a clip the given number of times and reports each loop and the completion', () => {
+    const root = new Node('Scene');
+    director.runScene(root);
+    const n = new Node('finger');
+    root.addChild(n);
+    const arm = n.addComponent(ArmatureDisplay);
+    arm.dragonAsset = new SkeletonData({ idle_lv1: 0.5 });
+    const heard: string[] = [];
+    for (const t of ['loopComplete', 'complete']) arm.addEventListener(t, (ev) => heard.push(`${ev.type}:${ev.animationName}`));
+    arm.playAnimation('idle_lv1', 2);
+    run(0.45);
+    expect(heard).toEqual([]);
+    run(0.1);
+    expect(heard).toEqual(['loopComplete:idle_lv1']);
+    run(0.4);
+    expect(heard).toHaveLength(1);
+    run(0.1);
+    expect(heard).toEqual(['loopComplete:idle_lv1', 'complete:idle_lv1']);
+    expect(arm.isPlaying()).toBe(false);
   });
 });

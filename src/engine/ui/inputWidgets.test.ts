@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BlockInputEvents,
+  Button,
   EditBox,
   Mask,
   Node,
@@ -116,6 +117,34 @@ describe('ScrollView', () => {
     input.touchEnd(v2(0, -500), 1);
     expect(sv.getScrollOffset().y).toBe(0);
     expect(top).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Button in a scroll view', () => {
+  it('a press that turns into a drag scrolls the view and is no click', () => {
+    const n = live(
+      finishTree(
+        node('sv', { size: [400, 300], components: [[ScrollView, { content: ref('view/content') }]] }, [
+          node('view', { size: [400, 300] }, [
+            node('content', { size: [400, 1000], anchor: [0.5, 1], y: 150 }, [node('btn', { y: -150, size: [400, 300], components: [Button] })]),
+          ]),
+        ]),
+      ),
+    );
+    const sv = n.getComponent(ScrollView)!;
+    const clicked = vi.fn();
+    const btn = n.getChildByPath('view/content/btn')!;
+    btn.on('click', clicked);
+    input.touchStart(v2(0, 0), 1);
+    input.touchMove(v2(0, 5), 1);
+    input.touchMove(v2(0, 20), 1);
+    input.touchMove(v2(0, 120), 1);
+    input.touchEnd(v2(0, 120), 1);
+    expect(clicked).not.toHaveBeenCalled();
+    // The view follows from the move that made the press a drag (5 to 120).
+    expect(sv.getScrollOffset().y).toBe(115);
+    tap(btn);
+    expect(clicked).toHaveBeenCalledTimes(1);
   });
 });
 
