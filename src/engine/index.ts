@@ -8,6 +8,7 @@ export { game, type FrameDriver } from './core/game';
 export { sys, type SysFacts } from './core/sys';
 export { localStorage, setLocalStorage, MemoryStorage, type KeyValueStore } from './core/storage';
 export { input, tap, tapAt, EventTouch, setHitTest, setClipsChildren, clipsChildren } from './core/input';
+export { systemEvent, type Acceleration } from './core/systemEvent';
 export { Vec2, v2, Size, Rect, Color, Mat } from './core/math';
 export { tween, Tween, tweenManager } from './tween/Tween';
 export { easingByName, type EasingFn } from './tween/easing';
