@@ -1,6 +1,8 @@
 /** The server's feature modules, in the order their migrations apply. */
 import type { ApiModule } from '../router';
+import { piggyBankModule } from './piggyBank/piggyBankModule';
 import { userModule } from './user/userModule';
 import { videoModule } from './video/videoModule';
+import { walletModule } from './wallet/walletModule';
 
-export const apiModules: ApiModule[] = [userModule, videoModule];
+export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule];
