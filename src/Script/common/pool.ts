@@ -1,4 +1,4 @@
-import { Node, instantiate, type Component } from '../../engine';
+import { NodePool, instantiate, type Component, type Node } from '../../engine';
 
 /** A component that takes the data the pool hands a node out with. */
 interface Initable {
@@ -12,12 +12,12 @@ interface Initable {
 export class pool {
   /** The template: kept inactive, never shown. */
   prefab: Node;
-  pool: Node[] = [];
+  pool = new NodePool();
 
   constructor(template: Node, size = 10) {
     this.prefab = template;
     template.active = false;
-    for (let i = 0; i < size; i++) this.pool.push(instantiate(template));
+    for (let i = 0; i < size; i++) this.pool.put(instantiate(template));
   }
 
   /**
@@ -25,7 +25,7 @@ export class pool {
    * gets `init(data)`, then the node turns active.
    */
   createEnemy(parent: Node, data: object = {}): Node {
-    const node = this.pool.pop() ?? instantiate(this.prefab);
+    const node = this.pool.get() ?? instantiate(this.prefab);
     parent.addChild(node);
     const main = node.getComponent(node.name) as (Component & Initable) | null;
     main?.init?.(data);
@@ -35,11 +35,10 @@ export class pool {
 
   /** A copy of the template goes back into the pool; any other node is destroyed. */
   onEnemyKilled(node: Node | null | undefined): void {
-    if (!node || !node.name || this.pool.includes(node)) return;
+    if (!node || !node.name) return;
     if (node.name === this.prefab.name && node.isValid) {
       node.active = false;
-      node.removeFromParent();
-      this.pool.push(node);
+      this.pool.put(node);
     } else {
       node.destroy();
       node.removeFromParent();
@@ -48,12 +47,11 @@ export class pool {
 
   /** Destroys the spare copies. */
   clearPool(): void {
-    for (const n of this.pool) n.destroy();
-    this.pool = [];
+    this.pool.clear();
   }
 
   /** Spare copies left. */
   size(): number {
-    return this.pool.length;
+    return this.pool.size();
   }
 }
