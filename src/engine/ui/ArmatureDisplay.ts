@@ -6,6 +6,13 @@ import type { Drawable, SkeletonLook } from '../render/looks';
 /** Frame steps add up with rounding errors; a clip end this close counts as reached. */
 const EPS = 1e-9;
 
+/** Listeners of one armature; a copied node starts without them. */
+class Listeners extends EventTarget {
+  clone(): Listeners {
+    return new Listeners();
+  }
+}
+
 /**
  * The armature kind of skeletal animation, on the same clip data as `Skeleton`: plays a clip a
  * number of times (0: forever) on the game clock. Events, heard through `addEventListener`:
@@ -20,7 +27,7 @@ export class ArmatureDisplay extends Component implements Drawable {
   animationName = '';
   playTimes = 0;
   timeScale = 1;
-  private events = new EventTarget();
+  private events = new Listeners();
   private current: { name: string; duration: number; times: number; time: number; plays: number } | null = null;
 
   get dragonAsset(): SkeletonData | null {

@@ -16,6 +16,11 @@ export class EventHandler {
     public customEventData = '',
   ) {}
 
+  /** A copied node gets its own bindings (same target, component, method and data). */
+  clone(): EventHandler {
+    return new EventHandler(this.target, this.component, this.handler, this.customEventData);
+  }
+
   /** Calls the bound method; `from` is the node the event came from. */
   emit(args: unknown[], from?: Node): void {
     const comp = this.findComponent(from);

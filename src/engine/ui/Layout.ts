@@ -29,6 +29,7 @@ export class Layout extends Component {
   private watched = new Set<Node>();
 
   onEnable(): void {
+    this.watched = new Set();
     this.node.on(Node.EventType.CHILD_ADDED, this.onChildAdded, this);
     this.node.on(Node.EventType.CHILD_REMOVED, this.onChildRemoved, this);
     this.node.on(Node.EventType.SIBLING_ORDER_CHANGED, this.markDirty, this);

@@ -32,6 +32,9 @@ export class List extends Component {
   private rowH = 0;
 
   onLoad(): void {
+    // A copy of a list node starts with rows and spares of its own.
+    this.rows = new Map();
+    this.pool = new NodePool();
     this.scroll = this.node.getComponent(ScrollView);
     if (!this.scroll?.content) console.error(`List ${this.node.name}: needs a ScrollView with content on its node`);
     if (this.tmpNode) {

@@ -15,6 +15,16 @@ export class TrackEntry {
     readonly animation: { name: string; duration: number },
     public loop: boolean,
   ) {}
+  /** A copied node plays on from the same point, on entries of its own. */
+  clone(): TrackEntry {
+    const e = new TrackEntry(this.trackIndex, this.animation, this.loop);
+    e.trackTime = this.trackTime;
+    e.startAt = this.startAt;
+    e.completed = this.completed;
+    e.next = this.next?.clone() ?? null;
+    return e;
+  }
+
   /** Whether a clip that does not loop has played to its end. */
   get isComplete(): boolean {
     return !this.loop && this.completed;

@@ -1,5 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Label, Node, ProgressBar, Sprite, SpriteFrame, director, node, finishTree, ref, resources } from '../index';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ArmatureDisplay,
+  Button,
+  Label,
+  Node,
+  ProgressBar,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteFrame,
+  clickHandler,
+  director,
+  finishTree,
+  instantiate,
+  node,
+  ref,
+  resources,
+} from '../index';
 
 function live(n: Node): Node {
   const root = new Node('Scene');
@@ -78,5 +95,29 @@ describe('ProgressBar', () => {
     expect(fill.width).toBe(200);
     bar.progress = Number.NaN;
     expect(fill.width).toBe(0);
+  });
+});
+
+describe('copies of widget nodes', () => {
+  it('a copy plays, listens and binds on its own', () => {
+    const src = live(node('fx', { components: [Skeleton, ArmatureDisplay, [Button, { clickEvents: [clickHandler('page', 'onTap', '7')] }]] }));
+    const data = new SkeletonData({ Loop: 1 });
+    const sk = src.getComponent(Skeleton)!;
+    sk.skeletonData = data;
+    sk.setAnimation(0, 'Loop', true);
+    const arm = src.getComponent(ArmatureDisplay)!;
+    arm.dragonAsset = data;
+    const heard = vi.fn();
+    arm.addEventListener('complete', heard);
+    const copy = instantiate(src);
+    src.parent!.addChild(copy);
+    copy.getComponent(Button)!.clickEvents[0].customEventData = '8';
+    expect(src.getComponent(Button)!.clickEvents[0].customEventData).toBe('7');
+    director.tick(0.05);
+    expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.05);
+    expect(copy.getComponent(Skeleton)!.getCurrent(0)!.trackTime).toBeCloseTo(0.05);
+    copy.getComponent(ArmatureDisplay)!.playAnimation('Loop', 1);
+    for (let i = 0; i < 11; i++) director.tick(0.1);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
