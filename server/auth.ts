@@ -45,6 +45,18 @@ export function issueToken(db: Db, playerId: number, now: number): string {
   return token;
 }
 
+const TOKEN_FORM = /^[0-9a-f]{288}$/;
+
+/**
+ * Makes a token the device brings in its head this player's, unless another player holds it; true when it now
+ * stands for this player. A development head carries a fixed token that no host can swap for an issued one.
+ */
+export function adoptToken(db: Db, token: unknown, playerId: number, now: number): token is string {
+  if (typeof token !== 'string' || !TOKEN_FORM.test(token)) return false;
+  db.prepare('INSERT OR IGNORE INTO tokens (token_hash, player_id, created_at) VALUES (?, ?, ?)').run(digest(token), playerId, now);
+  return findTokenOwner(db, token)?.playerId === playerId;
+}
+
 export interface TokenOwner {
   playerId: number;
   /** The player's id as the client shows it; the signature's fallback phone id. */

@@ -106,3 +106,35 @@ describe('erWxLogin and UserInfo', () => {
     await custom.close();
   });
 });
+
+describe('the token a device brings', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  const deviceToken = 'c0ffee'.repeat(48);
+
+  it('becomes the player’s when nobody holds it, and stays with that player', async () => {
+    const head = testHead({ access_token: deviceToken });
+    const first = (await server.post(UrlTs.erWxLogin, login('oUdevice000000000000000000000'), { head })).data as LoginReply;
+    expect(first.token).toBe(deviceToken);
+    const info = (await server.post(UrlTs.UserInfo, {}, { head })).data as UserRecord;
+    expect(info.phoneId).toBe(first.phoneId);
+
+    const other = (await server.post(UrlTs.erWxLogin, login('oUanother00000000000000000000'), { head })).data as LoginReply;
+    expect(other.token).not.toBe(deviceToken);
+    expect(((await server.post(UrlTs.UserInfo, {}, { head })).data as UserRecord).phoneId).toBe(first.phoneId);
+  });
+
+  it.each([
+    ['too short', 'c0ffee'],
+    ['not hexadecimal', 'z'.repeat(288)],
+  ])('is not taken when it is %s', async (_, token) => {
+    const head = testHead({ access_token: token });
+    const reply = (await server.post(UrlTs.erWxLogin, login('oUshort0000000000000000000000'), { head })).data as LoginReply;
+    expect(reply.token).toMatch(/^[0-9a-f]{288}$/);
+    expect((await server.post(UrlTs.UserInfo, {}, { head })).code).toBe(ReplyCode.NotLoggedIn);
+  });
+});
