@@ -8,7 +8,7 @@ import type { NativeHost } from '../../engine/native';
 import { NATIVE_BRIDGE_CLASS } from '../../Script/server/qvsdk/Adapter/Bridge/AndroidNativeBridge';
 import { buildHead, type DeviceIdentity, type HostHead } from './deviceHead';
 import { RewardedVideoHost, type VideoPlayer } from './RewardedVideoHost';
-import { loginThroughServer } from './wechatLogin';
+import { loginThroughServer, type WechatLoginResult } from './wechatLogin';
 
 /** One recorded bridge call. */
 export interface HostCall {
@@ -153,20 +153,26 @@ export class AndroidHostCore implements NativeHost {
     this.report('closeBannerAd');
   }
 
-  /** Logs the device in with WeChat and reports the result to the script. */
-  async authorise(): Promise<void> {
+  /** Logs the device in at the server (without one, keeps its token) and keeps the token it got. */
+  async signIn(): Promise<WechatLoginResult> {
     const { device, serverUrl, face } = this.options;
     const result = serverUrl
       ? await loginThroughServer(serverUrl, device, this.head())
       : { ok: true, token: device.access_token || undefined, message: 'ok' };
     if (!result.ok) {
       console.warn(`[AndroidHost] WeChat login failed: ${result.message}`);
-      this.report('bindWechatFailed', [JSON.stringify({ message: result.message })]);
-      return;
+      return result;
     }
     if (result.token) device.access_token = result.token;
     face.saveDevice(device);
-    this.report('bindWechatSuccess', [JSON.stringify({ nickname: device.nickname })]);
+    return result;
+  }
+
+  /** The WeChat authorisation the script asked for: sign in, then report the result. */
+  async authorise(): Promise<void> {
+    const result = await this.signIn();
+    if (result.ok) this.report('bindWechatSuccess', [JSON.stringify({ nickname: this.options.device.nickname })]);
+    else this.report('bindWechatFailed', [JSON.stringify({ message: result.message })]);
   }
 
   private buildHandlers(): Record<string, OperationHandler> {

@@ -12,7 +12,10 @@ import { scriptedVideoPlayer, type VideoScript } from './RewardedVideoHost';
 export interface ScriptedHostOptions {
   /** Stand-in server for WeChat logins; without it a login keeps the device's token. */
   serverUrl?: string;
-  /** Start as a device that has logged in before (default) or as a fresh install without a token. */
+  /**
+   * Whether the device carries a token (default) or is a fresh install without one. With a server,
+   * `signIn` gets a token the server knows, as after a login on an earlier run.
+   */
   loggedIn?: boolean;
   testServer?: boolean;
   privacyAgreed?: boolean;
@@ -50,6 +53,8 @@ export interface ScriptedAndroidHost {
   restore(method: string): void;
   /** The next video loads follow these scripts in turn. */
   queueVideos(...scripts: VideoScript[]): void;
+  /** Logs the device in at the server without telling the script (a login of an earlier run). */
+  signIn(): Promise<boolean>;
   /** Calls a script callback now, as the host would ("needShowAnti", true). */
   fire(callback: string, ...args: unknown[]): void;
   uninstall(): void;
@@ -115,6 +120,7 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
     silent: (method: string) => core.override(method, () => ''),
     restore: (method: string) => core.override(method, null),
     queueVideos: (...scripts: VideoScript[]) => core.videos.enqueue(...scripts),
+    signIn: async () => (await core.signIn()).ok,
     fire: (callback: string, ...args: unknown[]) => core.invoke(callback, args),
     uninstall: () => {
       native.setHost(null);

@@ -35,6 +35,18 @@ describe('WeChat login through the stand-in server', () => {
     expect(reply.code).toBe(0);
   });
 
+  it('signs a returning device in without telling the script', async () => {
+    const host = scriptedAndroidHost({ serverUrl: server.url, loggedIn: false, device: { unionId: 'oUreturning0000000000000001' } });
+    const success = vi.fn();
+    (globalThis as Globals).bindWechatSuccess = success;
+    expect(await host.signIn()).toBe(true);
+    expect(host.core.head().access_token).toMatch(/^[0-9a-f]{288}$/);
+    await new Promise((r) => setTimeout(r, 80));
+    expect(success).not.toHaveBeenCalled();
+    delete (globalThis as Globals).bindWechatSuccess;
+    host.uninstall();
+  });
+
   it('reports a failure when the server refuses or cannot be reached', async () => {
     const refused = await authorise(server.url, 'bad id!');
     expect(refused.failed).toHaveBeenCalledTimes(1);
