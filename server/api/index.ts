@@ -4,5 +4,6 @@ import { piggyBankModule } from './piggyBank/piggyBankModule';
 import { userModule } from './user/userModule';
 import { videoModule } from './video/videoModule';
 import { walletModule } from './wallet/walletModule';
+import { gameModule } from './game/gameModule';
 
-export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule];
+export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule];

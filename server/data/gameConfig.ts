@@ -165,8 +165,6 @@ export const rewardRules = {
   emptyBottlePoint: 200,
   /** Share of a claim's coins that goes into the piggy bank, in percent. */
   piggyPercent: 30,
-  /** Piggy coins at which the piggy bank counts as full. */
-  piggyFull: 30000,
   /** Role experience for one role video, and the daily limit of such videos. */
   roleVideoExp: 50,
   roleVideoLimit: 10,

@@ -84,14 +84,14 @@ function offersRodPanel(s: GameState): boolean {
 }
 
 /**
- * Settles a checked catch on the state: coins with the rod's bonus, a share into the piggy bank
- * (up to room left in it), the order progress, then the experience.
+ * Settles a checked catch on the state: coins with the rod's bonus, a share for the piggy bank,
+ * the order progress, then the experience.
  */
-export function settleCatch(s: GameState, c: CatchClaim, nowMs: number, piggyRoom: number): CatchSettlement {
+export function settleCatch(s: GameState, c: CatchClaim, nowMs: number): CatchSettlement {
   const base = basePoint(c);
   const extraPoint = Math.floor((base * showMaxInForce(s.rodLevel, s.star)) / 100);
   const point = base + extraPoint;
-  const piggyPoint = Math.max(0, Math.min(Math.floor((point * rewardRules.piggyPercent) / 100), piggyRoom));
+  const piggyPoint = Math.floor((point * rewardRules.piggyPercent) / 100);
   if (c.addExpType === CatchKind.Fish) deliverFish(s, c.fishId);
   s.sales += 1;
   s.newState = GUIDE_AFTER_SALE[s.newState] ?? s.newState;

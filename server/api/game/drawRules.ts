@@ -1,5 +1,3 @@
-import { random } from '../../../src/engine/random';
-import { tool } from '../../../src/Script/util/tool';
 import { orderTaskState } from '../../../src/fish/scripts/fishOrder/orderTaskCfg';
 import { configValues, rewardRules } from '../../data/gameConfig';
 import type { GameState } from './gameState';
@@ -26,15 +24,26 @@ export function drawRefusal(s: GameState): string | null {
   return null;
 }
 
+/** Index picked with chance weight / total; the last index when the total is 0. */
+function pickByWeight(weights: readonly number[], random: () => number): number {
+  const total = weights.reduce((a, b) => a + b, 0);
+  let r = random() * total;
+  for (let i = 0; i < weights.length; i++) {
+    r -= weights[i];
+    if (r < 0) return i;
+  }
+  return weights.length - 1;
+}
+
 /**
  * Takes one draw for the finished order: cash cells pay the order's own amount, the guide's
  * orders always land cash. Then the next order comes up.
  */
-export function takeDraw(s: GameState): DrawResult {
+export function takeDraw(s: GameState, random: () => number): DrawResult {
   const cells = configValues.orderTurnItem;
   const amount = orderRow(s.orderId)?.amount ?? 0;
   const cashCell = cells.findIndex((c) => c.typ === 2);
-  const cell = s.orderId <= 1 && cashCell >= 0 ? cashCell : (tool.getArrIndexByWeight(rewardRules.turnWeights) ?? 0);
+  const cell = s.orderId <= 1 && cashCell >= 0 ? cashCell : pickByWeight(rewardRules.turnWeights, random);
   const typ = cells[cell].typ;
   let rewardNum = typ === 2 ? amount : cells[cell].num;
   let specialRewardType = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRandomSeed } from '../../../src/engine/random';
+import { random, setRandomSeed } from '../../../src/engine/random';
 import { orderTaskState } from '../../../src/fish/scripts/fishOrder/orderTaskCfg';
 import { configValues, rewardRules } from '../../data/gameConfig';
 import { catchRefusal, CatchKind, settleCatch } from './catchRules';
@@ -33,19 +33,19 @@ describe('what a player could have caught', () => {
 });
 
 describe('settling a catch', () => {
-  it('pays coins with the rod bonus, a piggy share within the room left, and the experience', () => {
+  it('pays coins with the rod bonus, a piggy share, and the experience', () => {
     const s = state({ rodLevel: 2, star: 0 });
-    const r = settleCatch(s, fish(13), NOW, 50);
+    const r = settleCatch(s, fish(13), NOW);
     const base = rewardRules.salePoint[1];
     expect(r.extraPoint).toBe(Math.floor((base * 10) / 100));
     expect(r.point).toBe(base + r.extraPoint);
-    expect(r.piggyPoint).toBe(50);
+    expect(r.piggyPoint).toBe(Math.floor((r.point * rewardRules.piggyPercent) / 100));
     expect(r.roleLevelResponse).toMatchObject({ roleLevel: 1, roleExp: 20, gainExp: 20 });
   });
 
   it('finishes the first order with its one fish and moves the guide on', () => {
     const s = state();
-    const r = settleCatch(s, fish(16), NOW, 1000);
+    const r = settleCatch(s, fish(16), NOW);
     expect(r.orderTaskResponse).toEqual({ orderId: 0, taskComplete: orderTaskState.NotGet, processResponseDTOS: [{ fishId: 16, currentNum: 1 }] });
     expect(s).toMatchObject({ newState: 2, finishOrderNum: 1, turnTimes: 1 });
     expect(r.roleLevelResponse).toMatchObject({ orderId: 0, taskComplete: orderTaskState.NotGet });
@@ -53,7 +53,7 @@ describe('settling a catch', () => {
 
   it('a level-up that reaches a locked order opens it in the role record', () => {
     const s = state({ orderId: 4, taskComplete: orderTaskState.Lock, roleLevel: 2, roleExp: 150 });
-    const r = settleCatch(s, fish(13), NOW, 0);
+    const r = settleCatch(s, fish(13), NOW);
     expect(r.roleLevelResponse).toMatchObject({ roleLevel: 3, unLock: 1, orderId: 4, taskComplete: orderTaskState.Unfinish });
   });
 });
@@ -89,7 +89,7 @@ describe('role and rod growth', () => {
 describe('order draw', () => {
   it('draws once per finished order: the guide order lands cash of its amount, then the next order opens', () => {
     const s = state({ taskComplete: orderTaskState.NotGet, turnTimes: 1, newState: 2 });
-    const d = takeDraw(s);
+    const d = takeDraw(s, random);
     expect(d).toMatchObject({ rewardType: 2, rewardNum: 3000, unLock: 1, orderId: 1, taskComplete: orderTaskState.Unfinish });
     expect(configValues.orderTurnItem[d.rewardId - 1].typ).toBe(2);
     expect(s.newState).toBe(3);
@@ -98,9 +98,9 @@ describe('order draw', () => {
 
   it('locks the next order when the role level is short of it, and ends after the last', () => {
     const s = state({ orderId: 3, taskComplete: orderTaskState.NotGet, turnTimes: 1, roleLevel: 2 });
-    expect(takeDraw(s)).toMatchObject({ unLock: 0, orderId: 4, taskComplete: orderTaskState.Lock });
+    expect(takeDraw(s, random)).toMatchObject({ unLock: 0, orderId: 4, taskComplete: orderTaskState.Lock });
     const last = configValues.orderTaskConfig.length - 1;
     const end = state({ orderId: last, taskComplete: orderTaskState.NotGet, turnTimes: 1, roleLevel: 30 });
-    expect(takeDraw(end)).toMatchObject({ unLock: 0, orderId: last, taskComplete: orderTaskState.Final });
+    expect(takeDraw(end, random)).toMatchObject({ unLock: 0, orderId: last, taskComplete: orderTaskState.Final });
   });
 });

@@ -38,7 +38,7 @@ describe('videoWatchOk', () => {
   beforeEach(async () => {
     now = Date.UTC(2027, 0, 1, 8, 0, 0);
     seen = [];
-    server = await startTestServer({ clock: () => now, random: () => 0.5, modules: [...apiModules, catchModule] });
+    server = await startTestServer({ clock: () => now, random: () => 0.5, modules: [...apiModules.filter((m) => !m.catchClaim), catchModule] });
     player = await server.login();
   });
   afterEach(() => server.close());
@@ -127,7 +127,7 @@ describe('videoWatchOk', () => {
     const custom = await startTestServer({
       clock: () => now,
       random: () => 0.5,
-      modules: [...apiModules, { name: 'nearly-full', catchClaim: () => ({ point: 10, piggyPoint: PIGGY_CAPACITY - 25, extraPoint: 0 }) }],
+      modules: [...apiModules.filter((m) => !m.catchClaim), { name: 'nearly-full', catchClaim: () => ({ point: 10, piggyPoint: PIGGY_CAPACITY - 25, extraPoint: 0 }) }],
     });
     const saver = await custom.login();
     const catchClaim = { ...envelopeClaim, sceneType: 1 };

@@ -1,0 +1,171 @@
+import { AppInfo } from '../../Script/server/qvsdk/Config/AppInfo';
+import { goodsType } from '../../Script/common/faceTs';
+import { EMPTY_BOTTLE_ID, pickCatch, RED_BAG_BOTTLE_ID, TREASURE_ID } from './catchPick';
+import { roleLvlCfg } from './fishingRoleLvl/roleLvlCfg';
+import { RoleLvlMgr } from './fishingRoleLvl/RoleLvlMgr';
+import { fishingRodLvlCfg } from './fishingRodLvl/fishingRodLvlCfg';
+import { RodLvlMgr } from './fishingRodLvl/RodLvlMgr';
+import { OrderTaskMgr } from './fishOrder/OrderTaskMgr';
+
+/** A/B feature groups of the user record; a feature is on for group "B". */
+export interface AbGroupMap {
+  driftBag?: string;
+  openBonus?: string;
+  sign?: string;
+}
+
+/** Developer switches that bend the pick on the test server. */
+export interface PickSwitches {
+  /** 100, 101 or 102 replaces every catch's kind. */
+  goodsConstType?: number;
+  /** Forces order fish while an order is open. */
+  isOrderFish?: boolean;
+}
+
+const CATCH_KIND_BY_ID: Record<number, goodsType> = {
+  [EMPTY_BOTTLE_ID]: goodsType.emptyBottle,
+  [RED_BAG_BOTTLE_ID]: goodsType.redBagBottle,
+  [TREASURE_ID]: goodsType.treasure,
+};
+
+/** The game manager of the product bundle: login hand-out, the catch pick, A/B groups. */
+export class GameMgr {
+  private static _inst: GameMgr | null = null;
+  static get Inst(): GameMgr {
+    if (!this._inst) this._inst = new GameMgr();
+    return this._inst;
+  }
+
+  static destroy(): void {
+    this._inst = null;
+  }
+
+  private luckCount = 0;
+  private fishId = 0;
+  private abMap: AbGroupMap | null = null;
+  private isLoginFinish = false;
+  private isPlayChatBtnUnlock = false;
+  private isPiggyFull = false;
+  private isPiggyFirstGreate3Jiao = false;
+  private isFirstGainPiggy = false;
+  /** Set by the developer panel's owner; plain play leaves both off. */
+  switches: PickSwitches = {};
+
+  debugLog(...args: unknown[]): void {
+    if (AppInfo.isTest) console.log('[GameMgr] ', ...args);
+  }
+
+  warnLog(...args: unknown[]): void {
+    if (AppInfo.isTest) console.warn('[GameMgr] ', ...args);
+  }
+
+  getIsLoginFinish(): boolean {
+    return this.isLoginFinish;
+  }
+
+  // --- the cast ---
+
+  /** Picks what this cast lands from the role, rod and order state and the last video's eCPM. */
+  getFishingResult(ecpm: number): void {
+    const order = OrderTaskMgr.Inst;
+    const roleLvl = RoleLvlMgr.Inst.getRoleLvl();
+    const rod = RodLvlMgr.Inst;
+    const tier = roleLvlCfg.getWeightCfgByRoleLvlAndEcpm(roleLvl, ecpm);
+    const mustOrder = order.isMustOrderFish(!!this.switches.isOrderFish);
+    this.debugLog('getFishingResult ecpm:', ecpm, 'tier:', tier.index, 'mustOrder:', mustOrder);
+    const r = pickCatch(
+      {
+        tier: tier.cfg,
+        rodExtra: fishingRodLvlCfg.getOrderExWeightByIndex(rod.getRodLvl(), rod.getStarNum(), tier.index),
+        state: order.getCurrOrderState(),
+        mustOrder,
+        luckCount: this.luckCount,
+        catchables: roleLvlCfg.getAllFishesByRoleLvl(roleLvl),
+        targets: order.getAllTaskFishes(),
+        needTargets: order.getNeedTaskFishes(),
+      },
+      AppInfo.isTest ? (step, value) => this.debugLog('getFishingResult', step, JSON.stringify(value)) : undefined,
+    );
+    this.luckCount = r.luckCount;
+    this.fishId = r.id;
+    this.debugLog('getFishingResult result:', r.id);
+  }
+
+  /** The kind (`goodsType`) of the last pick. */
+  getFishType(): number {
+    const forced = this.switches.goodsConstType;
+    const id = forced === EMPTY_BOTTLE_ID || forced === RED_BAG_BOTTLE_ID || forced === TREASURE_ID ? forced : this.fishId;
+    const kind = CATCH_KIND_BY_ID[id];
+    if (kind !== undefined) return kind;
+    const type = roleLvlCfg.getFishCfg(id)?.type;
+    if (type === goodsType.treasure || type === goodsType.emptyBottle || type === goodsType.redBagBottle) {
+      console.error(`[GameMgr] getFishType Error type:${type} fishId:${id}`);
+    }
+    return type;
+  }
+
+  getFishId(): number {
+    return this.fishId;
+  }
+
+  /** After an order fish was sold. */
+  resetOtherFishContinusTimes(): void {
+    this.luckCount = 0;
+  }
+
+  /** After a catch was released or its sale failed: an order fish ends the run of luck. */
+  setOtherFishContinusTimes(isOrderFish: boolean): void {
+    if (isOrderFish) this.luckCount = 0;
+    else if (this.luckCount > 0) this.debugLog('setOtherFishContinusTimes count:', this.luckCount);
+  }
+
+  // --- A/B groups ---
+
+  private isGroupB(key: keyof AbGroupMap): boolean {
+    return !!this.abMap && this.abMap[key] === 'B';
+  }
+
+  isShowDriftBottle(): boolean {
+    return this.isGroupB('driftBag');
+  }
+
+  isShowOpenBonus(): boolean {
+    return this.isGroupB('openBonus');
+  }
+
+  isShowContinueSign(): boolean {
+    return this.isGroupB('sign');
+  }
+
+  /** A withdrawal is always followed by the cash rebate. */
+  isShowCashRebate(): boolean {
+    return true;
+  }
+
+  // --- flags the order board reads after a reward ---
+
+  setIsPlayChatBtnUnlock(flag: boolean): void {
+    this.isPlayChatBtnUnlock = flag;
+  }
+  getIsPlayChatBtnUnlock(): boolean {
+    return this.isPlayChatBtnUnlock;
+  }
+  setIsPiggyFull(flag: boolean): void {
+    this.isPiggyFull = flag;
+  }
+  getIsPiggyFull(): boolean {
+    return this.isPiggyFull;
+  }
+  setIsPiggyFirstGreate3Jiao(flag: boolean): void {
+    this.isPiggyFirstGreate3Jiao = flag;
+  }
+  getIsPiggyFirstGreate3Jiao(): boolean {
+    return this.isPiggyFirstGreate3Jiao;
+  }
+  setIsFirstGainPiggy(flag: boolean): void {
+    this.isFirstGainPiggy = flag;
+  }
+  getIsFirstGainPiggy(): boolean {
+    return this.isFirstGainPiggy;
+  }
+}
