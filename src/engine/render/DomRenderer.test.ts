@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDocument, type FakeElement } from '../../../test/support/fakeDom';
+import { Component } from '../core/Component';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { node } from '../assets/prefab';
+import { SpriteFrame } from '../assets/Asset';
+import { Button } from '../ui/Button';
+import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
+import { DomRenderer } from './DomRenderer';
+import type { EditBoxLook, MaskLook } from './looks';
+
+class TestMask extends Component {
+  look: MaskLook = { kind: 'mask', shape: 'rect', inverted: false };
+  getLook(): MaskLook {
+    return this.look;
+  }
+}
+
+class TestEditBox extends Component {
+  text = '';
+  focused = false;
+  returns = 0;
+  getLook(): EditBoxLook {
+    return {
+      kind: 'editbox',
+      text: this.text,
+      placeholder: '请输入',
+      maxLength: 12,
+      fontSize: 30,
+      color: 'rgba(0,0,0,1)',
+      focused: this.focused,
+      onInput: (t) => {
+        this.text = t;
+        this.node._markDirty();
+      },
+      onFocus: () => (this.focused = true),
+      onBlur: () => (this.focused = false),
+      onReturn: () => this.returns++,
+    };
+  }
+}
+
+let doc: FakeDocument;
+let stage: FakeElement;
+let renderer: DomRenderer;
+
+function frame(): void {
+  director.tick(1 / 60);
+}
+
+function el(path: string): FakeElement {
+  const e = doc.byPath(path);
+  if (!e) throw new Error(`no element for ${path}`);
+  return e;
+}
+
+function mountScene(children: Node[]): Node {
+  const scene = node('game', {}, [node('Canvas', { x: 360, y: 640, size: [720, 1280] }, children)]);
+  director.runScene(scene);
+  frame();
+  return scene;
+}
+
+beforeEach(() => {
+  director.reset();
+  doc = new FakeDocument();
+  stage = doc.createElement('div');
+  doc.body.appendChild(stage);
+  stage.rect = { left: 0, top: 0, width: 360, height: 640 };
+  renderer = new DomRenderer({ stage: stage as unknown as HTMLElement, designWidth: 720, designHeight: 1280 });
+  renderer.install();
+});
+
+afterEach(() => {
+  renderer.uninstall();
+  director.reset();
+});
+
+describe('DomRenderer tree', () => {
+  it('draws one element per node of the active tree, with path and name', () => {
+    mountScene([node('PopBox', {}, [node('wallet'), node('hidden', { active: false }, [node('inner')])])]);
+    expect(el('Canvas/PopBox/wallet').dataset.name).toBe('wallet');
+    expect(el('Canvas').children.map((c) => c.dataset.path)).toEqual(['Canvas/PopBox']);
+    expect(doc.byPath('Canvas/PopBox/hidden')).toBeNull();
+    expect(doc.byPath('Canvas/PopBox/hidden/inner')).toBeNull();
+  });
+
+  it('draws a subtree that becomes active, and drops it again when it goes inactive', () => {
+    const scene = mountScene([node('PopBox', {}, [node('page', { active: false }, [node('content', {}, [node('btn')])])])]);
+    const page = scene.getChildByPath('Canvas/PopBox/page')!;
+    page.active = true;
+    frame();
+    expect(el('Canvas/PopBox/page/content/btn').parentNode).toBe(el('Canvas/PopBox/page/content'));
+    page.parent!.active = false;
+    frame();
+    expect(doc.byPath('Canvas/PopBox')).toBeNull();
+    expect(doc.byPath('Canvas/PopBox/page/content/btn')).toBeNull();
+  });
+
+  it('follows sibling order and z-index', () => {
+    const scene = mountScene([node('a'), node('b'), node('c')]);
+    const canvas = scene.getChildByName('Canvas')!;
+    const order = () => el('Canvas').children.map((c) => c.dataset.name);
+    canvas.getChildByName('a')!.zIndex = 5;
+    frame();
+    expect(order()).toEqual(['b', 'c', 'a']);
+    canvas.getChildByName('c')!.setSiblingIndex(0);
+    frame();
+    expect(order()).toEqual(['c', 'b', 'a']);
+  });
+
+  it('moves a reparented subtree and rewrites the paths below it', () => {
+    const scene = mountScene([node('PopBox'), node('UiBox', {}, [node('ui', {}, [node('MoneyItem')])])]);
+    const ui = scene.getChildByPath('Canvas/UiBox/ui')!;
+    ui.parent = scene.getChildByPath('Canvas/PopBox')!;
+    frame();
+    expect(doc.byPath('Canvas/UiBox/ui')).toBeNull();
+    expect(el('Canvas/PopBox/ui/MoneyItem').parentNode).toBe(el('Canvas/PopBox/ui'));
+  });
+
+  it('takes a destroyed node off the page at the end of the frame', () => {
+    const scene = mountScene([node('toast')]);
+    scene.getChildByPath('Canvas/toast')!.destroy();
+    expect(doc.byPath('Canvas/toast')).not.toBeNull();
+    frame();
+    expect(doc.byPath('Canvas/toast')).toBeNull();
+  });
+
+  it('draws a new scene in place of the old one', () => {
+    mountScene([node('old')]);
+    director.runScene(node('load', {}, [node('Canvas', {}, [node('bar')])]));
+    frame();
+    expect(doc.byPath('Canvas/old')).toBeNull();
+    expect(el('Canvas/bar')).toBeTruthy();
+    expect(stage.children).toHaveLength(1);
+  });
+});
+
+describe('DomRenderer placement', () => {
+  it.each([
+    // name, props, transform, origin
+    ['centred', { x: 0, y: 0, size: [100, 50] as [number, number] }, 'translate(310px,615px)', '50px 25px'],
+    ['bottom-left anchor', { x: -360, y: -640, size: [100, 50] as [number, number], anchor: [0, 0] as [number, number] }, 'translate(0px,1230px)', '0px 50px'],
+    ['turned and scaled', { x: 10, y: 20, size: [100, 50] as [number, number], angle: 90, scale: 2 }, 'translate(320px,595px) rotate(-90deg) scale(2,2)', '50px 25px'],
+  ])('places a %s node about its anchor, y up', (_name, props, transform, origin) => {
+    mountScene([node('n', props)]);
+    expect(el('Canvas/n').style.transform).toBe(transform);
+    expect(el('Canvas/n').style.transformOrigin).toBe(origin);
+  });
+
+  it('places the children again when the parent box changes', () => {
+    const scene = mountScene([node('box', { size: [100, 100] }, [node('kid', { size: [10, 10] })])]);
+    expect(el('Canvas/box/kid').style.transform).toBe('translate(45px,45px)');
+    scene.getChildByPath('Canvas/box')!.setContentSize(200, 100);
+    frame();
+    expect(el('Canvas/box/kid').style.transform).toBe('translate(95px,45px)');
+  });
+
+  it('writes only the nodes that changed in a frame', () => {
+    const scene = mountScene([node('a', {}, [node('title', { components: [Label] })]), node('b', { components: [Label] })]);
+    frame();
+    doc.takeWrites();
+    scene.getChildByPath('Canvas/a/title')!.getComponent(Label)!.string = '新的';
+    frame();
+    const touched = doc.takeWrites();
+    expect(touched.length).toBeGreaterThan(0);
+    for (const e of touched) {
+      const owner = e.className.includes('node') ? e : e.parentNode?.className.includes('node') ? e.parentNode : e.parentNode?.parentNode;
+      expect(owner?.dataset.path).toBe('Canvas/a/title');
+    }
+    frame();
+    expect(doc.takeWrites()).toEqual([]);
+    // A move rewrites the node's placement but not its unchanged label.
+    scene.getChildByPath('Canvas/b')!.x = 30;
+    frame();
+    expect(doc.takeWrites()).toEqual([el('Canvas/b')]);
+  });
+});
+
+describe('DomRenderer looks', () => {
+  it('puts label text in as text, not markup', () => {
+    const scene = mountScene([node('name', { components: [Label] })]);
+    const label = scene.getChildByPath('Canvas/name')!.getComponent(Label)!;
+    label.string = '<img src=x onerror=alert(1)>玩家';
+    frame();
+    const look = el('Canvas/name').children[0];
+    expect(look.className).toBe('look look-label');
+    expect(look.children[0].textContent).toBe('<img src=x onerror=alert(1)>玩家');
+    expect(look.children[0].children).toHaveLength(0);
+  });
+
+  it('draws a placeholder for a missing picture and the picture once there is one', () => {
+    const scene = mountScene([node('icon', { size: [80, 80], components: [Sprite] })]);
+    const sprite = scene.getChildByPath('Canvas/icon')!.getComponent(Sprite)!;
+    sprite.spriteFrame = 'pic/btn/close';
+    frame();
+    const look = el('Canvas/icon').children[0];
+    expect(look.textContent).toBe('close');
+    expect(look.style.backgroundColor).toMatch(/^hsl\(\d+,55%,62%\)$/);
+    const frameAsset = new SpriteFrame('/img/close.png', 80, 80);
+    sprite.spriteFrame = frameAsset;
+    frame();
+    expect(look.style.backgroundImage).toBe('url("/img/close.png")');
+    expect(look.textContent).toBe('');
+  });
+
+  it.each([
+    [{ kind: 'mask', shape: 'rect', inverted: false } as MaskLook, 'inset(0)'],
+    [{ kind: 'mask', shape: 'ellipse', inverted: false } as MaskLook, 'ellipse(50% 50% at 50% 50%)'],
+    [{ kind: 'mask', shape: 'rect', inverted: true } as MaskLook, 'path(evenodd, "M -100000 -100000 H 100000 V 100000 H -100000 Z M 0 0 H 200 V 100 H 0 Z")'],
+  ])('clips a mask node (%o)', (look, clip) => {
+    const scene = mountScene([node('mask', { size: [200, 100], components: [TestMask] })]);
+    scene.getChildByPath('Canvas/mask')!.getComponent(TestMask)!.look = look;
+    scene.getChildByPath('Canvas/mask')!._markDirty();
+    frame();
+    expect(el('Canvas/mask').style.clipPath).toBe(clip);
+  });
+
+  it('wires an edit box to an input and reports typing, focus and return', () => {
+    const scene = mountScene([node('input', { size: [300, 60], components: [TestEditBox] })]);
+    const box = scene.getChildByPath('Canvas/input')!.getComponent(TestEditBox)!;
+    const input = el('Canvas/input').children[0];
+    expect(input.tagName).toBe('INPUT');
+    expect([input.placeholder, input.maxLength]).toEqual(['请输入', 12]);
+    input.focus();
+    input.value = '你好';
+    input.fire('input');
+    input.fire('keydown', { key: 'Enter' });
+    frame();
+    expect([box.text, box.focused, box.returns]).toEqual(['你好', true, 1]);
+    expect(el('Canvas/input').children[0]).toBe(input);
+  });
+});
+
+describe('DomRenderer pointer', () => {
+  it('turns stage pointer events into touches in design space', () => {
+    const scene = mountScene([node('btn', { x: -260, y: 540, size: [100, 100], components: [Button] })]);
+    const clicks = vi.fn();
+    scene.getChildByPath('Canvas/btn')!.on('click', clicks);
+    // The stage is drawn at half size: design (100, 1180) is page (50, 50).
+    el('Canvas/btn').fire('pointerdown', { clientX: 50, clientY: 50, pointerId: 1 });
+    stage.fire('pointerup', { clientX: 52, clientY: 51, pointerId: 1 });
+    expect(clicks).toHaveBeenCalledTimes(1);
+    stage.fire('pointerdown', { clientX: 300, clientY: 300, pointerId: 2 });
+    stage.fire('pointerup', { clientX: 300, clientY: 300, pointerId: 2 });
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,318 @@
+import { director, type FrameSystem } from '../core/Director';
+import { Vec2 } from '../core/math';
+import { Node, setNodeObserver, type NodeObserver } from '../core/Node';
+import { createEditBox, drawEditBox } from './drawEditBox';
+import { drawSkeleton, drawSprite } from './drawPicture';
+import { drawLabel, drawRichText } from './drawText';
+import { isDrawable, type Look, type MaskLook } from './looks';
+import { boxOf, maskClip, placement, sameBox, type Box, type Placement } from './nodeLayout';
+import { attachPointer } from './pointer';
+import { ensureRenderStyles } from './renderStyles';
+
+export interface DomRendererOptions {
+  /** The stage element; the scene is drawn inside it at design size. */
+  stage: HTMLElement;
+  designWidth: number;
+  designHeight: number;
+}
+
+/** What one drawable of a node last drew. */
+interface Content {
+  kind: Look['kind'];
+  el: HTMLElement;
+  key: string;
+}
+
+/** The element of one node of the active tree. */
+interface NodeView {
+  node: Node;
+  el: HTMLElement;
+  parent: NodeView | null;
+  kids: NodeView[];
+  contents: Content[];
+  name: string;
+  path: string;
+  box: Box;
+  placed: Placement | null;
+  opacity: number;
+  mask: string;
+}
+
+/**
+ * Draws the running scene into the page: one element per node of the active tree, placed with
+ * CSS transforms, with each drawable widget's look inside it. Only the nodes the engine marked
+ * changed since the last frame touch the page. Every element carries `data-path` (the path
+ * `find` takes) and `data-name`.
+ */
+export class DomRenderer implements NodeObserver, FrameSystem {
+  private readonly doc: Document;
+  private readonly views = new WeakMap<Node, NodeView>();
+  private dirty = new Set<Node>();
+  private sceneView: NodeView | null = null;
+  private detachPointer: (() => void) | null = null;
+
+  constructor(private readonly opts: DomRendererOptions) {
+    this.doc = opts.stage.ownerDocument;
+  }
+
+  /** Starts drawing: listens to node changes, draws after every frame and takes the stage's pointer events. */
+  install(): void {
+    ensureRenderStyles(this.doc);
+    setNodeObserver(this);
+    director.addPostSystem(this);
+    this.detachPointer = attachPointer(this.opts.stage, (x, y) => this.toDesign(x, y));
+    this.flush();
+  }
+
+  uninstall(): void {
+    setNodeObserver(null);
+    director.removeSystem(this);
+    this.detachPointer?.();
+    this.detachPointer = null;
+    if (this.sceneView) this.release(this.sceneView);
+    this.sceneView = null;
+    this.dirty.clear();
+  }
+
+  /** A page point in design space (origin at the stage's bottom-left corner, y up). */
+  toDesign(clientX: number, clientY: number): Vec2 {
+    const r = this.opts.stage.getBoundingClientRect();
+    const { designWidth: w, designHeight: h } = this.opts;
+    if (!r.width || !r.height) return new Vec2(clientX, h - clientY);
+    return new Vec2(((clientX - r.left) * w) / r.width, h - ((clientY - r.top) * h) / r.height);
+  }
+
+  nodeChanged(node: Node): void {
+    this.dirty.add(node);
+  }
+
+  nodeRemoved(node: Node): void {
+    this.dirty.add(node);
+  }
+
+  update(): void {
+    this.flush();
+  }
+
+  /** Brings the page up to date with the nodes changed since the last flush. */
+  flush(): void {
+    const scene = director.getScene();
+    if (scene !== (this.sceneView?.node ?? null)) {
+      this.mountScene(scene);
+      return;
+    }
+    if (!this.dirty.size) return;
+    const dirty = this.dirty;
+    this.dirty = new Set();
+    for (const n of dirty) this.refresh(n);
+  }
+
+  private mountScene(scene: Node | null): void {
+    this.dirty.clear();
+    if (this.sceneView) this.release(this.sceneView);
+    this.sceneView = null;
+    if (!scene) return;
+    const el = this.doc.createElement('div');
+    el.className = 'scene';
+    el.style.position = 'absolute';
+    el.style.left = el.style.top = '0';
+    el.style.width = `${this.opts.designWidth}px`;
+    el.style.height = `${this.opts.designHeight}px`;
+    el.style.overflow = 'hidden';
+    el.dataset.path = '';
+    el.dataset.name = scene.name;
+    const view = this.newView(scene, el, null);
+    // The scene's children are placed from the stage's bottom-left corner.
+    view.box = { w: this.opts.designWidth, h: this.opts.designHeight, ax: 0, ay: 0 };
+    this.sceneView = view;
+    this.opts.stage.appendChild(el);
+    this.syncKids(view);
+  }
+
+  private newView(node: Node, el: HTMLElement, parent: NodeView | null): NodeView {
+    const v: NodeView = {
+      node,
+      el,
+      parent,
+      kids: [],
+      contents: [],
+      name: '',
+      path: '',
+      box: boxOf(node),
+      placed: null,
+      opacity: 255,
+      mask: '',
+    };
+    this.views.set(node, v);
+    return v;
+  }
+
+  private refresh(n: Node): void {
+    const v = this.views.get(n);
+    if (!n.activeInHierarchy) {
+      if (v) this.release(v);
+      return;
+    }
+    if (!v) {
+      // A node new to the active tree is drawn by its parent's sync; a parent not drawn yet
+      // draws it with its own subtree when its turn comes.
+      const pv = n.parent ? this.views.get(n.parent) : undefined;
+      if (pv) this.syncKids(pv);
+      return;
+    }
+    if (v !== this.sceneView) this.draw(v);
+    this.syncKids(v);
+  }
+
+  /** Draws a node new to the page with its whole active subtree. */
+  private build(n: Node, parent: NodeView): NodeView {
+    const el = this.doc.createElement('div');
+    el.className = 'node';
+    const v = this.newView(n, el, parent);
+    this.draw(v);
+    for (const c of n.children) {
+      if (!c.activeInHierarchy) continue;
+      const k = this.build(c, v);
+      v.kids.push(k);
+      el.appendChild(k.el);
+    }
+    return v;
+  }
+
+  /** Puts the elements of a node's active children in its element, in draw order. */
+  private syncKids(pv: NodeView): void {
+    const want: NodeView[] = [];
+    for (const c of pv.node.children) {
+      if (!c.activeInHierarchy) continue;
+      let k = this.views.get(c);
+      if (!k) k = this.build(c, pv);
+      else if (k.parent !== pv) {
+        // Moved here from another parent: its place and paths follow the new parent.
+        if (k.parent) k.parent.kids = k.parent.kids.filter((x) => x !== k);
+        k.parent = pv;
+        this.draw(k);
+      }
+      want.push(k);
+    }
+    const keep = new Set(want);
+    for (const k of pv.kids) if (!keep.has(k) && k.parent === pv) this.release(k, false);
+    pv.kids = want;
+    let cursor: ChildNode | null = pv.contents.length ? pv.contents[pv.contents.length - 1].el.nextSibling : pv.el.firstChild;
+    for (const k of want) {
+      if (k.el === cursor) cursor = cursor.nextSibling;
+      else pv.el.insertBefore(k.el, cursor);
+    }
+  }
+
+  /** Takes a node's element (and its subtree's) off the page. */
+  private release(v: NodeView, detach = true): void {
+    v.el.remove();
+    if (detach && v.parent) v.parent.kids = v.parent.kids.filter((x) => x !== v);
+    this.forget(v);
+  }
+
+  private forget(v: NodeView): void {
+    this.views.delete(v.node);
+    for (const k of v.kids) if (k.parent === v) this.forget(k);
+  }
+
+  /** Writes what changed of a node: identity, placement, opacity, mask and its widgets' looks. */
+  private draw(v: NodeView): void {
+    const n = v.node;
+    const el = v.el;
+    if (n.name !== v.name) {
+      v.name = n.name;
+      el.dataset.name = n.name;
+    }
+    this.setPath(v);
+    this.place(v);
+    const box = boxOf(n);
+    if (!sameBox(box, v.box)) {
+      v.box = box;
+      for (const k of v.kids) this.place(k);
+    }
+    if (n.opacity !== v.opacity) {
+      v.opacity = n.opacity;
+      el.style.opacity = n.opacity === 255 ? '' : String(+(n.opacity / 255).toFixed(3));
+    }
+    this.drawLooks(v);
+  }
+
+  private setPath(v: NodeView): void {
+    const p = v.parent;
+    const path = !p || p === this.sceneView ? v.node.name : `${p.path}/${v.node.name}`;
+    if (path === v.path) return;
+    v.path = path;
+    v.el.dataset.path = path;
+    for (const k of v.kids) this.setPath(k);
+  }
+
+  private place(v: NodeView): void {
+    if (!v.parent) return;
+    const p = placement(v.node, v.parent.box);
+    const old = v.placed;
+    const s = v.el.style;
+    if (!old || old.width !== p.width) s.width = p.width;
+    if (!old || old.height !== p.height) s.height = p.height;
+    if (!old || old.transform !== p.transform) s.transform = p.transform;
+    if (!old || old.origin !== p.origin) s.transformOrigin = p.origin;
+    v.placed = p;
+  }
+
+  private drawLooks(v: NodeView): void {
+    const n = v.node;
+    const looks: Look[] = [];
+    for (const c of n._components) {
+      if (!c.enabled || !isDrawable(c)) continue;
+      const look = c.getLook();
+      if (look) looks.push(look);
+    }
+    let mask: MaskLook | null = null;
+    let i = 0;
+    for (const look of looks) {
+      if (look.kind === 'mask') {
+        mask = look;
+        continue;
+      }
+      this.drawContent(v, i++, look);
+    }
+    for (const gone of v.contents.splice(i)) gone.el.remove();
+    const clip = mask ? maskClip(mask, n.width, n.height) : '';
+    if (clip !== v.mask) {
+      v.mask = clip;
+      v.el.style.clipPath = clip;
+    }
+  }
+
+  private drawContent(v: NodeView, i: number, look: Look): void {
+    const w = v.node.width;
+    const h = v.node.height;
+    // Functions (an edit box's callbacks) drop out of the key; the size matters to shrink labels.
+    const key = `${w}x${h}:${JSON.stringify(look)}`;
+    let c = v.contents[i];
+    if (c && c.kind === look.kind && c.key === key) return;
+    if (!c || c.kind !== look.kind) {
+      const el = look.kind === 'editbox' ? createEditBox(this.doc) : this.doc.createElement('div');
+      el.className = `look look-${look.kind}`;
+      v.el.insertBefore(el, c ? c.el : v.el.children[i] ?? null);
+      c?.el.remove();
+      c = { kind: look.kind, el, key: '' };
+      v.contents[i] = c;
+    }
+    c.key = key;
+    switch (look.kind) {
+      case 'label':
+        return drawLabel(c.el, look, w, h);
+      case 'rich':
+        return drawRichText(c.el, look);
+      case 'sprite':
+        return drawSprite(c.el, look);
+      case 'skeleton':
+        return drawSkeleton(c.el, look);
+      case 'editbox':
+        return drawEditBox(c.el as HTMLInputElement, look);
+      case 'mask':
+        return;
+    }
+  }
+}

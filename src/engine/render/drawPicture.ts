@@ -1,0 +1,81 @@
+import type { SkeletonLook, SpriteLook } from './looks';
+
+/** A stable colour for an asset path, so the same missing picture always looks the same. */
+export function placeholderColor(path: string): string {
+  let h = 2166136261;
+  for (let i = 0; i < path.length; i++) {
+    h ^= path.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return `hsl(${(h >>> 0) % 360},55%,62%)`;
+}
+
+/** The last word of an asset path ("pic/btn/close" gives "close"). */
+export function lastWord(path: string): string {
+  const parts = path.split('/').filter(Boolean);
+  return parts.length ? parts[parts.length - 1] : '';
+}
+
+/** A CSS url() of an address; quotes and line breaks cannot end it early. */
+export function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
+
+/** Draws a picture into the element, or a labelled placeholder where there is none. */
+function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: string, caption: string): void {
+  const s = el.style;
+  if (url) {
+    s.backgroundImage = cssUrl(url);
+    s.backgroundSize = '100% 100%';
+    s.backgroundColor = '';
+    s.borderRadius = '';
+    el.textContent = '';
+    return;
+  }
+  s.backgroundImage = '';
+  if (!path) {
+    // A sprite with no frame at all draws nothing, as in the engine.
+    s.backgroundColor = '';
+    el.textContent = '';
+    return;
+  }
+  s.backgroundColor = placeholderColor(path);
+  s.borderRadius = '12px';
+  el.textContent = caption;
+}
+
+function fillClip(fill: NonNullable<SpriteLook['fill']>): string {
+  const from = Math.round(fill.start * 1000) / 10;
+  const to = Math.round(Math.min(1, fill.start + fill.range) * 1000) / 10;
+  if (fill.type === 'horizontal') return `inset(0 ${100 - to}% 0 ${from}%)`;
+  if (fill.type === 'vertical') return `inset(${100 - to}% 0 ${from}% 0)`;
+  // Radial: a pie slice from the top, counter-clockwise like the engine's angles.
+  const pts = ['50% 50%'];
+  const steps = 24;
+  for (let i = 0; i <= steps; i++) {
+    const t = (fill.start + (fill.range * i) / steps) * 2 * Math.PI;
+    pts.push(`${(50 - 71 * Math.sin(t)).toFixed(2)}% ${(50 - 71 * Math.cos(t)).toFixed(2)}%`);
+  }
+  return `polygon(${pts.join(',')})`;
+}
+
+export function drawSprite(el: HTMLElement, look: SpriteLook): void {
+  drawPictureOrPlaceholder(el, look.url, look.path, lastWord(look.path));
+  const s = el.style;
+  s.clipPath = look.fill ? fillClip(look.fill) : '';
+  const filters: string[] = [];
+  if (look.grayscale) filters.push('grayscale(1)');
+  s.filter = filters.join(' ');
+  // A tint other than white multiplies the picture, keeping its shape.
+  const tinted = look.url && !/^rgba\(255,255,255,/.test(look.color);
+  s.backgroundColor = tinted ? look.color : s.backgroundColor;
+  s.backgroundBlendMode = tinted ? 'multiply' : '';
+  const mask = tinted && look.url ? cssUrl(look.url) : '';
+  s.setProperty('mask-image', mask);
+  s.setProperty('mask-size', mask ? '100% 100%' : '');
+}
+
+export function drawSkeleton(el: HTMLElement, look: SkeletonLook): void {
+  const caption = look.animation ? `${lastWord(look.path)}\n${look.animation}` : lastWord(look.path);
+  drawPictureOrPlaceholder(el, look.url, look.path, caption);
+}

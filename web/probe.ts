@@ -1,0 +1,51 @@
+/**
+ * A read-only view of the game for browser tests; only test builds install it. It answers plain
+ * data and hands out no node, so a test can look but never reach in.
+ */
+import { director, find, Label, RichText } from '../src/engine';
+
+export interface ProbeNode {
+  path: string;
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  /** The label's (or rich text's) text on the node, or null when it has none. */
+  text: string | null;
+  children: string[];
+}
+
+export interface Probe {
+  scene(): string;
+  node(path: string): ProbeNode | null;
+  text(path: string): string | null;
+  active(path: string): boolean | null;
+}
+
+export function createProbe(): Probe {
+  const node = (path: string): ProbeNode | null => {
+    const n = find(path);
+    if (!n) return null;
+    const label = n.getComponent(Label);
+    const rich = n.getComponent(RichText);
+    return {
+      path: n.path,
+      name: n.name,
+      active: n.active,
+      activeInHierarchy: n.activeInHierarchy,
+      text: label ? label.string : rich ? rich.string : null,
+      children: n.children.map((c) => c.name),
+    };
+  };
+  return Object.freeze({
+    scene: () => director.getSceneName(),
+    node,
+    text: (path: string) => node(path)?.text ?? null,
+    active: (path: string) => node(path)?.activeInHierarchy ?? null,
+  });
+}
+
+declare global {
+  interface Window {
+    __probe?: Probe;
+  }
+}
