@@ -1,46 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocument, type FakeElement } from '../../../test/support/fakeDom';
-import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { node } from '../assets/prefab';
 import { SpriteFrame } from '../assets/Asset';
 import { Button } from '../ui/Button';
+import { EditBox } from '../ui/EditBox';
+import { Mask } from '../ui/Mask';
+import { RichText } from '../ui/RichText';
+import { escapeRichText } from '../ui/richTextParser';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import { DomRenderer } from './DomRenderer';
-import type { EditBoxLook, MaskLook } from './looks';
-
-class TestMask extends Component {
-  look: MaskLook = { kind: 'mask', shape: 'rect', inverted: false };
-  getLook(): MaskLook {
-    return this.look;
-  }
-}
-
-class TestEditBox extends Component {
-  text = '';
-  focused = false;
-  returns = 0;
-  getLook(): EditBoxLook {
-    return {
-      kind: 'editbox',
-      text: this.text,
-      placeholder: '请输入',
-      maxLength: 12,
-      fontSize: 30,
-      color: 'rgba(0,0,0,1)',
-      focused: this.focused,
-      onInput: (t) => {
-        this.text = t;
-        this.node._markDirty();
-      },
-      onFocus: () => (this.focused = true),
-      onBlur: () => (this.focused = false),
-      onReturn: () => this.returns++,
-    };
-  }
-}
+import type { MaskLook } from './looks';
 
 let doc: FakeDocument;
 let stage: FakeElement;
@@ -191,6 +163,18 @@ describe('DomRenderer looks', () => {
     expect(look.children[0].children).toHaveLength(0);
   });
 
+  it('draws rich text as one span per run, player text staying text', () => {
+    const scene = mountScene([node('chat', { components: [RichText] })]);
+    const rich = scene.getChildByPath('Canvas/chat')!.getComponent(RichText)!;
+    rich.string = `<color=#ff0000>红包</color><br/>${escapeRichText('<b>玩家</b><img src=x>')}<img src=coin>`;
+    frame();
+    const look = el('Canvas/chat').children[0];
+    expect(look.children.map((c) => c.tagName)).toEqual(['SPAN', 'BR', 'SPAN', 'SPAN']);
+    expect(look.children[0].style.color).toBe('#ff0000');
+    expect(look.children[2].textContent).toBe('<b>玩家</b><img src=x>');
+    expect(look.children[3].dataset.image).toBe('coin');
+  });
+
   it('draws a placeholder for a missing picture and the picture once there is one', () => {
     const scene = mountScene([node('icon', { size: [80, 80], components: [Sprite] })]);
     const sprite = scene.getChildByPath('Canvas/icon')!.getComponent(Sprite)!;
@@ -211,25 +195,35 @@ describe('DomRenderer looks', () => {
     [{ kind: 'mask', shape: 'ellipse', inverted: false } as MaskLook, 'ellipse(50% 50% at 50% 50%)'],
     [{ kind: 'mask', shape: 'rect', inverted: true } as MaskLook, 'path(evenodd, "M -100000 -100000 H 100000 V 100000 H -100000 Z M 0 0 H 200 V 100 H 0 Z")'],
   ])('clips a mask node (%o)', (look, clip) => {
-    const scene = mountScene([node('mask', { size: [200, 100], components: [TestMask] })]);
-    scene.getChildByPath('Canvas/mask')!.getComponent(TestMask)!.look = look;
-    scene.getChildByPath('Canvas/mask')!._markDirty();
+    const scene = mountScene([node('mask', { size: [200, 100], components: [Mask] })]);
+    const mask = scene.getChildByPath('Canvas/mask')!.getComponent(Mask)!;
+    mask.type = look.shape;
+    mask.inverted = look.inverted;
     frame();
     expect(el('Canvas/mask').style.clipPath).toBe(clip);
+    mask.enabled = false;
+    frame();
+    expect(el('Canvas/mask').style.clipPath).toBe('');
   });
 
   it('wires an edit box to an input and reports typing, focus and return', () => {
-    const scene = mountScene([node('input', { size: [300, 60], components: [TestEditBox] })]);
-    const box = scene.getChildByPath('Canvas/input')!.getComponent(TestEditBox)!;
+    const scene = mountScene([node('input', { size: [300, 60], components: [[EditBox, { maxLength: 12, placeholder: '请输入' }]] })]);
+    const box = scene.getChildByPath('Canvas/input')!.getComponent(EditBox)!;
+    const changed = vi.fn();
+    const returned = vi.fn();
+    box.node.on(EditBox.EventType.TEXT_CHANGED, changed);
+    box.node.on(EditBox.EventType.EDITING_RETURN, returned);
+    frame();
     const input = el('Canvas/input').children[0];
-    expect(input.tagName).toBe('INPUT');
-    expect([input.placeholder, input.maxLength]).toEqual(['请输入', 12]);
+    expect([input.tagName, input.placeholder, input.maxLength]).toEqual(['INPUT', '请输入', 12]);
     input.focus();
     input.value = '你好';
     input.fire('input');
+    frame();
+    expect([box.string, box.isFocused(), changed.mock.calls.length]).toEqual(['你好', true, 1]);
     input.fire('keydown', { key: 'Enter' });
     frame();
-    expect([box.text, box.focused, box.returns]).toEqual(['你好', true, 1]);
+    expect([returned.mock.calls.length, box.isFocused(), doc.activeElement]).toEqual([1, false, null]);
     expect(el('Canvas/input').children[0]).toBe(input);
   });
 });

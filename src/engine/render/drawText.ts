@@ -1,5 +1,5 @@
 import { measureLine, wrapLines } from '../ui/textMetrics';
-import { cssUrl } from './drawPicture';
+import { cssUrl, placeholderColor } from './drawPicture';
 import type { LabelLook, RichRun, RichTextLook } from './looks';
 
 export const FONT_FAMILY = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif";
@@ -43,14 +43,19 @@ export function drawLabel(el: HTMLElement, look: LabelLook, w: number, h: number
 
 function drawRun(doc: Document, run: RichRun, fontSize: number): HTMLElement {
   if (run.newline) return doc.createElement('br');
-  if (run.image) {
+  if (run.image !== undefined) {
     const img = doc.createElement('span');
     img.className = 'rich-image';
     img.style.display = 'inline-block';
     img.style.width = img.style.height = `${run.size ?? fontSize}px`;
     img.style.verticalAlign = 'middle';
-    img.style.backgroundImage = cssUrl(run.image);
-    img.style.backgroundSize = '100% 100%';
+    if (run.imageUrl) {
+      img.style.backgroundImage = cssUrl(run.imageUrl);
+      img.style.backgroundSize = '100% 100%';
+    } else {
+      img.style.backgroundColor = placeholderColor(run.image);
+      img.style.borderRadius = '25%';
+    }
     img.dataset.image = run.image;
     return img;
   }

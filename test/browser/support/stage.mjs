@@ -1,0 +1,34 @@
+// Helpers of the browser journeys: reach nodes by the paths the game code uses, tap them like a
+// player, and read the game through the test build's read-only probe.
+
+/** The element of the node at `path` (as `find` takes it). */
+export function nodeAt(page, path) {
+  return page.locator(`.node[data-path="${path.replace(/["\\]/g, '\\$&')}"]`);
+}
+
+/** Opens the stage and waits until the scene is drawn and the probe answers. */
+export async function openStage(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => typeof window.__probe?.scene === 'function' && window.__probe.scene() !== '');
+}
+
+/** Waits for the node at `path` to be drawn (attached: an empty box has no size to be "visible"). */
+export async function waitForNode(page, path, state = 'attached') {
+  await nodeAt(page, path).waitFor({ state, timeout: 15_000 });
+}
+
+/** A tap in the middle of the node's box, through the page's pointer events. */
+export async function tap(page, path) {
+  const box = await nodeAt(page, path).boundingBox();
+  if (!box) throw new Error(`tap: the node ${path} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** What the probe tells of the node at `path`, or null. */
+export function probeNode(page, path) {
+  return page.evaluate((p) => window.__probe.node(p), path);
+}
+
+export function check(cond, message) {
+  if (!cond) throw new Error(message);
+}
