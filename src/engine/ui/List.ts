@@ -47,6 +47,8 @@ export class List extends Component {
       this.rowH = probe.height;
       this.pool.put(probe);
     }
+    // A count set before the list was loaded takes effect now.
+    if (this._numItems > 0) this.numItems = this._numItems;
   }
 
   onEnable(): void {

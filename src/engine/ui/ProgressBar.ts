@@ -10,7 +10,7 @@ export type ProgressMode = 'horizontal' | 'vertical' | 'filled';
 export class ProgressBar extends Component {
   barSprite: Sprite | null = null;
   mode: ProgressMode = 'horizontal';
-  /** Full length of the bar in its node's units; 0 takes the bar node's length at load. */
+  /** Full length of the bar in its node's units; 0 takes the bar node's length when first shown. */
   totalLength = 0;
   private _progress = 1;
 
@@ -25,8 +25,6 @@ export class ProgressBar extends Component {
   }
 
   onLoad(): void {
-    const bar = this.barSprite?.node;
-    if (bar && this.totalLength <= 0) this.totalLength = this.mode === 'vertical' ? bar.height : bar.width;
     this.apply();
   }
 
@@ -38,6 +36,8 @@ export class ProgressBar extends Component {
       sprite.fillRange = this._progress;
       return;
     }
+    // The full length is read before the first change of the bar's size.
+    if (this.totalLength <= 0) this.totalLength = this.mode === 'vertical' ? sprite.node.height : sprite.node.width;
     const len = this.totalLength * this._progress;
     if (this.mode === 'horizontal') sprite.node.width = len;
     else sprite.node.height = len;

@@ -120,7 +120,9 @@ export class Sprite extends Component implements Drawable {
     this.redraw();
   }
 
-  getLook(): SpriteLook {
+  getLook(): SpriteLook | null {
+    // No frame and no path asked for: nothing to draw, not even a placeholder.
+    if (!this._frame && !this._path) return null;
     return {
       kind: 'sprite',
       url: this._frame?.url ?? null,

@@ -18,8 +18,11 @@ export class ToggleContainer extends Component {
   }
 
   onEnable(): void {
-    // A group that may not be empty starts with its first toggle checked when none is.
+    // At most one checked: the first checked toggle stays so. A group that may not be empty
+    // starts with its first toggle checked when none is.
     const items = this.toggleItems;
-    if (!this.allowSwitchOff && items.length && !items.some((t) => t.isChecked)) items[0].check();
+    const first = items.find((t) => t.isChecked);
+    for (const t of items) if (t !== first && t.isChecked) t.setCheckedWithoutEvent(false);
+    if (!first && !this.allowSwitchOff && items.length) items[0].check();
   }
 }

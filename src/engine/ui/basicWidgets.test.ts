@@ -96,6 +96,18 @@ describe('ProgressBar', () => {
     bar.progress = Number.NaN;
     expect(fill.width).toBe(0);
   });
+
+  it('a progress set before the bar is shown keeps the full length of the bar', () => {
+    const tree = finishTree(
+      node('bar', { components: [[ProgressBar, { barSprite: ref('fill', Sprite) }]] }, [node('fill', { size: [300, 20], components: [Sprite] })]),
+    );
+    const bar = tree.getComponent(ProgressBar)!;
+    bar.progress = 0;
+    bar.progress = 0.25;
+    live(tree);
+    bar.progress = 1;
+    expect(tree.getChildByName('fill')!.width).toBe(300);
+  });
 });
 
 describe('copies of widget nodes', () => {

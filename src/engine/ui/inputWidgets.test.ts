@@ -79,6 +79,11 @@ describe('Toggle', () => {
     tap(t2.node);
     expect(t2.isChecked).toBe(true);
   });
+
+  it('a group whose toggles all start checked keeps only the first', () => {
+    const group = live(node('tabs', { components: [ToggleContainer] }, [node('a', { components: [Toggle] }), node('b', { components: [Toggle] })]));
+    expect(group.children.map((c) => c.getComponent(Toggle)!.isChecked)).toEqual([true, false]);
+  });
 });
 
 describe('ScrollView', () => {
