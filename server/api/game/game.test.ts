@@ -7,6 +7,23 @@ import { startTestServer, type TestServer, type TestSession } from '../../testSe
 import type { UserRecord } from '../user/userRecord';
 import { MIN_CLAIM_GAP_MS } from '../video/videoModule';
 import { rewardRules } from '../../data/gameConfig';
+import { playerRoute, type ApiModule } from '../../router';
+import { apiModules } from '..';
+import { CashOutState } from '../wallet/cashOptions';
+
+const WITHDRAWN = '/pelmora-account/api/test/withdrawn';
+
+// Stands in for the wallet's withdrawal, recording one as it will.
+const withdrawalFixture: ApiModule = {
+  name: 'fixture',
+  routes: [
+    playerRoute(WITHDRAWN, (ctx) => {
+      ctx.db
+        .prepare("INSERT INTO cash_outs (player_id, kind, option_id, amount, point, state, created_at) VALUES (?, 'wallet', 1, 0.3, 3000, ?, ?)")
+        .run(ctx.playerId, ctx.body.state, ctx.now);
+    }),
+  ],
+};
 
 const freeSale = (fishId: number) => ({ adSource: 0, ecpm: 0, type: 1, sceneType: 1, addExpType: 3, fishId, click: 0 });
 const paidSale = (fishId: number, addExpType = 3) => ({ adSource: 2, ecpm: 80, type: 3, sceneType: 1, addExpType, fishId, click: 0 });
@@ -25,7 +42,7 @@ describe('game endpoints', () => {
 
   beforeEach(async () => {
     now = Date.UTC(2027, 0, 1, 4, 0, 0);
-    server = await startTestServer({ clock: () => now, random: () => 0.5 });
+    server = await startTestServer({ clock: () => now, random: () => 0.5, modules: [...apiModules, withdrawalFixture] });
     player = await server.login();
   });
   afterEach(() => server.close());
@@ -136,6 +153,24 @@ describe('game endpoints', () => {
     it('refuses a stage-up before the face is full', async () => {
       const reply = await player.post(UrlTs.rodAddExp, { addExpType: 0, ecpm: 0, starOrStage: 1, type: 3 });
       expect(reply).toMatchObject({ code: ReplyCode.BadRequest, message: '鱼竿经验未满' });
+    });
+  });
+
+  describe('cash rebate', () => {
+    it('pays one rebate per withdrawal, none for a refused one', async () => {
+      const rebate = () => player.post(UrlTs.cashRebate);
+      expect(await rebate()).toMatchObject({ code: ReplyCode.BadRequest, message: '暂无可领取的返利' });
+      await player.post(WITHDRAWN, { state: CashOutState.Refused });
+      now += 1000;
+      expect((await rebate()).code).toBe(ReplyCode.BadRequest);
+      await player.post(WITHDRAWN, { state: CashOutState.Review });
+      now += 1000;
+      const paid = (await rebate()).data as { addPoint: number };
+      const { min, max } = rewardRules.cashRebate;
+      expect(paid.addPoint).toBe(min + Math.floor(0.5 * (max - min + 1)));
+      now += 1000;
+      expect((await rebate()).code).toBe(ReplyCode.BadRequest);
+      expect((await info()).coin).toBe(paid.addPoint);
     });
   });
 });

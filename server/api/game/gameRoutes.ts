@@ -1,9 +1,10 @@
-/** The game endpoints: configuration map, role level, rod, order draw and the coin rebate. */
+/** The game endpoints: configuration map, role level, rod, order draw and the coin rebate after a withdrawal. */
 import { UrlTs } from '../../../src/Script/common/UrlTs';
 import { configValues, rewardRules } from '../../data/gameConfig';
 import { ApiError, ReplyCode, badRequest } from '../../errors';
 import { playerRoute, type ApiContext, type JsonRecord, type Route } from '../../router';
 import { creditCoins, debitCoins } from '../wallet/balance';
+import { CashOutState } from '../wallet/cashOptions';
 import { drawPaysCoins, drawRefusal, takeDraw, type DrawResult } from './drawRules';
 import { countToday, timesToday } from './gameState';
 import { loadGameState, updateGameState } from './gameStore';
@@ -104,6 +105,27 @@ function orderTurnAction(ctx: ApiContext): DrawResult {
   return result;
 }
 
+/** Wallet withdrawals so far, refused ones aside: each earns one coin rebate. */
+function walletCashOuts(ctx: ApiContext): number {
+  const row = ctx.db
+    .prepare("SELECT COUNT(*) AS n FROM cash_outs WHERE player_id = ? AND kind = 'wallet' AND state != ?")
+    .get(ctx.playerId, CashOutState.Refused) as { n: number };
+  return row.n;
+}
+
+/** The coin rebate after a withdrawal: once per withdrawal, a whole number of coins in the rule's range. */
+function cashRebate(ctx: ApiContext): { addPoint: number } {
+  const withdrawals = walletCashOuts(ctx);
+  const addPoint = updateGameState(ctx.db, ctx.playerId, (s) => {
+    if (s.rebatesPaid >= withdrawals) refuse('暂无可领取的返利');
+    s.rebatesPaid += 1;
+    const { min, max } = rewardRules.cashRebate;
+    return min + Math.floor(ctx.random() * (max - min + 1));
+  });
+  creditCoins(ctx.db, ctx.playerId, addPoint);
+  return { addPoint };
+}
+
 export const gameRoutes: Route[] = [
   playerRoute(UrlTs.configMap, configMap),
   playerRoute(UrlTs.roleLvlIndex, roleIndex),
@@ -112,4 +134,5 @@ export const gameRoutes: Route[] = [
   playerRoute(UrlTs.rodAddExp, rodAddExp, { once: true }),
   playerRoute(UrlTs.orderTurnIndex, orderTurnIndex),
   playerRoute(UrlTs.orderTurnAction, orderTurnAction, { once: true }),
+  playerRoute(UrlTs.cashRebate, cashRebate, { once: true }),
 ];
