@@ -92,9 +92,10 @@ describe('request envelope and signature', () => {
     const first = await player.post(PROBE, { v: 'a' }, { timestamp: now });
     const again = await player.post(PROBE, { v: 'a' }, { timestamp: now });
     const other = await player.post(PROBE, { v: 'b' }, { timestamp: now });
+    const later = await player.post(PROBE, { v: 'a' }, { timestamp: now + 1 });
     expect(first.data).toEqual({ writes: 1 });
     expect(again).toEqual({ code: ReplyCode.Replayed, message: '重复的请求，已忽略', data: null });
-    expect(other.data).toEqual({ writes: 2 });
+    expect([other.data, later.data]).toEqual([{ writes: 2 }, { writes: 3 }]);
   });
 
   it('answers reads again when they come twice', async () => {

@@ -84,9 +84,9 @@ export interface SignedRequest {
 
 /**
  * Remembers a signed request (its signature, path and body); false when the very same one came before (a replay).
- * The signature covers only head and time, so two different requests of one millisecond share it: the path and
- * body tell them apart. Entries older than the timestamp window cannot come back (their timestamp is refused
- * first), so they are dropped.
+ * The signature covers only head and time, so different requests of one millisecond share it: path and body tell
+ * them apart. (The key ships with the client, so the guard stops resent requests, not a client that signs anew.)
+ * Entries older than the timestamp window cannot come back (their timestamp is refused first), so they are dropped.
  */
 export function rememberRequest(db: Db, request: SignedRequest, now: number, windowMs: number): boolean {
   db.prepare('DELETE FROM seen_requests WHERE seen_at < ?').run(now - 2 * windowMs);

@@ -63,6 +63,7 @@ export function signBody(body: JsonRecord, head: RequestHead, timestamp: number,
 }
 
 let unionSeq = 0;
+let deviceSeq = 0;
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const clock = options.clock ?? Date.now;
@@ -78,10 +79,13 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
 
   const login = async (unionId = `test-union-${++unionSeq}`, extra: JsonRecord = {}): Promise<TestSession> => {
-    const reply = await send(UrlTs.erWxLogin, { unionId, appOpenid: `${unionId}-open`, nickname: '测试渔友', gender: '0', avatarUrl: '', ...extra }, {}, '');
+    // each session is a device of its own, so sessions signing in the same millisecond sign differently
+    const device = testHead({ phoneid: (++deviceSeq).toString(16).padStart(16, '0') });
+    const body = { unionId, appOpenid: `${unionId}-open`, nickname: '测试渔友', gender: '0', avatarUrl: '', ...extra };
+    const reply = await send(UrlTs.erWxLogin, body, { head: device }, '');
     if (reply.code !== 0) throw new Error(`login failed: ${reply.code} ${reply.message}`);
     const { token, phoneId } = reply.data as LoginReply;
-    const head = testHead({ access_token: token });
+    const head = { ...device, access_token: token };
     return {
       token,
       phoneId,

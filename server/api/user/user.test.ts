@@ -123,7 +123,8 @@ describe('the token a device brings', () => {
     const info = (await server.post(UrlTs.UserInfo, {}, { head })).data as UserRecord;
     expect(info.phoneId).toBe(first.phoneId);
 
-    const other = (await server.post(UrlTs.erWxLogin, login('oUanother00000000000000000000'), { head })).data as LoginReply;
+    const otherDevice = { ...head, phoneid: '00000000000000aa' };
+    const other = (await server.post(UrlTs.erWxLogin, login('oUanother00000000000000000000'), { head: otherDevice })).data as LoginReply;
     expect(other.token).not.toBe(deviceToken);
     expect(((await server.post(UrlTs.UserInfo, {}, { head })).data as UserRecord).phoneId).toBe(first.phoneId);
   });
