@@ -101,7 +101,7 @@ function withTimeout(promise, ms, what) {
 }
 
 async function runJourney(browser, journey, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1, ...journey.context });
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (err) => pageErrors.push(err));

@@ -1,9 +1,11 @@
 /**
- * The browser entry: the phone-shaped stage drawn by the DOM renderer, the frame loop on
- * animation frames, sound through Web Audio and the scene. Test builds add a read-only probe.
+ * The browser entry: the phone-shaped stage drawn by the DOM renderer, the Android host stand-in,
+ * the frame loop on animation frames, sound through Web Audio and the scene. Test builds add a
+ * read-only probe.
  */
 import { audioEngine, director, game, WebAudio } from '../src/engine';
 import { DomRenderer } from '../src/engine/render/DomRenderer';
+import { startHost } from './boot';
 import { buildPlaceholderScene } from './placeholderScene';
 import { createProbe } from './probe';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitToWindow } from './stage';
@@ -18,6 +20,7 @@ fitToWindow(element('phone'), window);
 new DomRenderer({ stage: element('stage'), designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT }).install();
 audioEngine.setBackend(new WebAudio(window));
 game.setRestartHandler(() => window.location.reload());
+startHost(document);
 director.registerScene('game', buildPlaceholderScene);
 director.loadScene('game');
 game.run('animation-frame');

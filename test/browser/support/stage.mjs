@@ -17,11 +17,14 @@ export async function waitForNode(page, path, state = 'attached') {
   await nodeAt(page, path).waitFor({ state, timeout: 15_000 });
 }
 
-/** A tap in the middle of the node's box, through the page's pointer events. */
-export async function tap(page, path) {
+/** A tap in the middle of the node's box, by mouse or by finger (a context with touch), through the page's pointer events. */
+export async function tap(page, path, by = 'mouse') {
   const box = await nodeAt(page, path).boundingBox();
   if (!box) throw new Error(`tap: the node ${path} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (by === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 /** What the probe tells of the node at `path`, or null. */
@@ -31,4 +34,11 @@ export function probeNode(page, path) {
 
 export function check(cond, message) {
   if (!cond) throw new Error(message);
+}
+
+/** Agrees to the host's privacy consent when it asks (a first start). */
+export async function agreeToConsent(page) {
+  const consent = page.locator('[data-host="consent"]');
+  if (await consent.count()) await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
 }

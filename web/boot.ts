@@ -1,0 +1,13 @@
+/**
+ * The host side of the browser entry: the Android host stand-in behind the native bridge, and the
+ * start of the SDK layer. Scene `load` will take these steps over when it is part of the client.
+ */
+import { QVSDK } from '../src/Script/server/qvsdk/QVSDK';
+import { installAndroidHost } from '../src/host/android/browser/installAndroidHost';
+
+export function startHost(doc: Document): void {
+  installAndroidHost({ document: doc });
+  // The engine has started: the host may take its launch page down, and the SDK reads its head.
+  QVSDK.finishEngineLaunch();
+  QVSDK.initialize();
+}
