@@ -225,6 +225,12 @@ describe('DomRenderer looks', () => {
     frame();
     expect([returned.mock.calls.length, box.isFocused(), doc.activeElement]).toEqual([1, false, null]);
     expect(el('Canvas/input').children[0]).toBe(input);
+    // A tap elsewhere on the stage closes the keyboard.
+    input.focus();
+    frame();
+    stage.fire('pointerdown', { clientX: 5, clientY: 5, pointerId: 3 });
+    frame();
+    expect([box.isFocused(), doc.activeElement]).toEqual([false, null]);
   });
 });
 

@@ -12,7 +12,12 @@ export type ToDesign = (clientX: number, clientY: number) => Vec2;
 export function attachPointer(stage: HTMLElement, toDesign: ToDesign): () => void {
   const down = new Set<number>();
   const onDown = (e: PointerEvent) => {
-    if (!isTextInput(e.target)) e.preventDefault();
+    if (!isTextInput(e.target)) {
+      // Kept from the page's default (no text selection, no drag), so close the keyboard by hand.
+      e.preventDefault();
+      const focused = stage.ownerDocument.activeElement as HTMLElement | null;
+      if (focused && isTextInput(focused)) focused.blur();
+    }
     stage.setPointerCapture?.(e.pointerId);
     down.add(e.pointerId);
     input.touchStart(toDesign(e.clientX, e.clientY), e.pointerId);
