@@ -1,5 +1,6 @@
 /** `npm start`: the stand-in game server on 127.0.0.1, serving the built client and the API, state in .tmp/. */
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { serverSigningKey } from '../src/shared/signing';
@@ -16,8 +17,17 @@ if (!existsSync(join(staticDir, 'index.html'))) {
 
 const server = createServer({ dbPath: join(root, '.tmp', 'marlowin.db'), signingKey: serverSigningKey(), staticDir });
 server.listen(port, HOST, () => {
-  console.log(`Marlowin is running. Open http://${HOST}:${port}/`);
+  const { port: bound } = server.address() as AddressInfo;
+  console.log(`Marlowin is running. Open http://${HOST}:${bound}/`);
 });
+
+// Close the database on Ctrl+C or a stop signal, so its file is left whole and checkpointed.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  });
+}
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
