@@ -46,8 +46,3 @@ export function benchCatchPick(picks = 100_000): CatchPickFigures {
   AppInfo.isTest = wasTest;
   return { picks, seconds, picksPerSecond: Math.round(picks / seconds) };
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const f = benchCatchPick();
-  console.log(`catch pick: ${f.picksPerSecond} picks/s over ${f.picks} picks (${f.seconds.toFixed(3)} s)`);
-}

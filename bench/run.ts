@@ -2,6 +2,7 @@
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { measureChunks } from './bundleSize';
+import { benchCatchPick } from './catchPick';
 import { measureFrameCost } from './frameCost';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -18,3 +19,6 @@ for (const c of measureChunks(dist, ['shell', 'fish'])) {
   if (!c.file) console.log(`client size: no ${c.chunk} chunk in ${dist}/assets`);
   else console.log(`client size: ${c.chunk} chunk ${c.file}: ${c.bytes} bytes, ${c.gzipBytes} bytes gzip`);
 }
+
+const pick = benchCatchPick();
+console.log(`catch pick: ${pick.picksPerSecond} picks/s over ${pick.picks} picks (${pick.seconds.toFixed(3)} s)`);
