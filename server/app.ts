@@ -89,13 +89,14 @@ class ApiEndpoint {
       const envelope = readEnvelope(parseJson(rawBody), now);
       const owner = findTokenOwner(this.db, envelope.head.access_token);
       checkSign(envelope, owner?.phoneId ?? '', this.options.signingKey);
-      if (route.auth === 'player' && !owner) throw new ApiError(ReplyCode.NotLoggedIn, '登录已失效，请重新登录');
       const base = { body: envelope.body, head: envelope.head, db: this.db, now, random: this.random, hooks: this.router.hooks };
       const data = this.db.transaction(() => {
         if (route.once && !rememberRequest(this.db, { sign: envelope.sign, path, rawBody }, now, TIMESTAMP_WINDOW_MS)) {
           throw new ApiError(ReplyCode.Replayed, '重复的请求，已忽略');
         }
-        return route.auth === 'player' ? route.handler({ ...base, playerId: owner!.playerId }) : route.handler(base);
+        if (route.auth === 'none') return route.handler(base);
+        if (!owner) throw notLoggedIn();
+        return route.handler({ ...base, playerId: owner.playerId });
       })();
       return { code: ReplyCode.Ok, message: 'success', data: data ?? null };
     } catch (err) {
@@ -104,6 +105,10 @@ class ApiEndpoint {
       return refusal(new ApiError(ReplyCode.ServerError, '服务器繁忙，请稍后再试'));
     }
   }
+}
+
+function notLoggedIn(): ApiError {
+  return new ApiError(ReplyCode.NotLoggedIn, '登录已失效，请重新登录');
 }
 
 function parseJson(rawBody: string): unknown {
