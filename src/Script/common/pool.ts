@@ -2,7 +2,7 @@ import { NodePool, instantiate, type Component, type Node } from '../../engine';
 
 /** A component that takes the data the pool hands a node out with. */
 interface Initable {
-  init?(data: object): void;
+  init?(data: unknown): void;
 }
 
 /**
@@ -24,7 +24,7 @@ export class pool {
    * A spare copy (or a new one when none is left) under `parent`: the component named like the node
    * gets `init(data)`, then the node turns active.
    */
-  createEnemy(parent: Node, data: object = {}): Node {
+  createEnemy(parent: Node, data: unknown = {}): Node {
     const node = this.pool.get() ?? instantiate(this.prefab);
     parent.addChild(node);
     const main = node.getComponent(node.name) as (Component & Initable) | null;

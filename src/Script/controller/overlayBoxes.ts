@@ -1,0 +1,25 @@
+import { Button, Widget, node, type Node } from '../../engine';
+import { toastPrefab } from '../toast/toastPrefab';
+import { FingerController } from './FingerController';
+import { fingerPrefab } from './fingerPrefab';
+import { TimeController } from './TimeController';
+import { ToastController } from './ToastController';
+import { UiMaskCtrl } from './UiMaskCtrl';
+
+/** Design size of the stage. */
+const FULL: [number, number] = [720, 1280];
+const STRETCH: [typeof Widget, Record<string, unknown>] = [Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }];
+
+/**
+ * The scene's service nodes of timers, toasts, the guide finger and the input mask, for the tree of
+ * scene `game` (under `Canvas`, in this order, above the four layers).
+ */
+export function overlayBoxes(): Node[] {
+  const mask = node('mask', { size: FULL, opacity: 0, components: [STRETCH, Button] });
+  return [
+    node('TimeBox', { components: [TimeController] }),
+    node('ToastBox', { components: [[ToastController, { ToastPre: toastPrefab }]] }),
+    node('FingerBox', { size: FULL, components: [STRETCH, [FingerController, { finger: fingerPrefab }]] }),
+    node('UiMask', { size: FULL, components: [STRETCH, [UiMaskCtrl, { btnNode: mask }]] }, [mask]),
+  ];
+}
