@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 
+// Flows and engine tests read local dates; one zone keeps them repeatable. Worker threads take the
+// zone from the parent process, so it is set here rather than only in the test environment.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
     exclude: ['test/browser/**', 'node_modules/**'],
     environment: 'node',
-    // Flows and engine tests read local dates; one zone keeps them repeatable.
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',
   },
