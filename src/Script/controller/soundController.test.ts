@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bundle, HeadlessAudio, assetManager, audioEngine, director, resources } from '../../engine';
 import { PRODUCT_SOUNDS, SHELL_SOUNDS, registerTones } from '../../resources/sound/tones';
-import { soundController, type SoundSwitches } from './soundController';
+import { util, type ProductConfig, type SoundSet } from '../util/util';
+import { soundController } from './soundController';
 
-let switches: SoundSwitches;
 let backend: HeadlessAudio;
 
 function service(): soundController {
-  return new soundController({ soundSet: () => switches, bundleName: () => 'soundtest' });
+  return new soundController();
+}
+
+function setSwitches(set: SoundSet) {
+  util.soundSet = set;
 }
 
 /** Plays of the backend, as path and loop flag. */
@@ -16,7 +20,8 @@ function plays() {
 }
 
 beforeEach(() => {
-  switches = { bgm: 1, sound: 1 };
+  setSwitches({ bgm: 1, sound: 1 });
+  util.config = { bundle: 'soundtest' } as ProductConfig;
   backend = new HeadlessAudio();
   audioEngine.setBackend(backend);
   registerTones(resources, SHELL_SOUNDS);
@@ -25,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  util.config = null;
   director.reset();
   assetManager.reset();
   vi.restoreAllMocks();
@@ -56,7 +62,7 @@ describe('soundController', () => {
     ['music off', { bgm: 0, sound: 1 }, (s: soundController) => s.resumeBGM()],
   ])('with %s (case %#) it neither loads nor plays', (_n, set, op) => {
     registerTones(resources, ['sound/bgm']);
-    switches = set;
+    setSwitches(set);
     const s = service();
     const load = vi.spyOn(resources, 'load');
     op(s);
@@ -69,7 +75,7 @@ describe('soundController', () => {
     const s = service();
     s.playSound('sound/redBag', true, 1);
     director.tick(0.016);
-    switches = { bgm: 1, sound: 0 };
+    setSwitches({ bgm: 1, sound: 0 });
     s.playSound('sound/redBag', true, 1);
     expect(plays()).toHaveLength(1);
     expect(backend.calls.some((c) => c.op === 'stop')).toBe(false);

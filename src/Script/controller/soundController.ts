@@ -1,16 +1,6 @@
 import { AudioClip, assetManager, audioEngine, resources, type Bundle } from '../../engine';
-
-/** The player's sound switches, 1 on and 0 off. */
-export interface SoundSwitches {
-  bgm: number;
-  sound: number;
-}
-
-/** Where the service reads the switches and the product bundle's name, both at each use. */
-export interface SoundSettings {
-  soundSet(): SoundSwitches;
-  bundleName(): string;
-}
+import { NameTs } from '../common/NameTs';
+import { util } from '../util/util';
 
 /** A loaded clip and the play id of the effect last started from it. */
 export interface SoundCacheEntry {
@@ -18,12 +8,10 @@ export interface SoundCacheEntry {
   id: number | null;
 }
 
-const BGM_PATH = 'sound/bgm';
-const CLICK_PATH = 'sound/btn';
-
 /**
- * Music and effects by asset path, from the resources store or the product bundle. One instance,
- * made at the start of scene `game` and kept in `singleton`; loaded clips stay cached.
+ * Music and effects by asset path, from the resources store or the product bundle, under the
+ * player's switches `util.soundSet` (read as each sound starts). One instance, made at the start of
+ * scene `game` and kept in `singleton`; loaded clips stay cached.
  */
 export class soundController {
   static singleton: soundController | null = null;
@@ -32,17 +20,15 @@ export class soundController {
   Map = new Map<string, SoundCacheEntry>();
   bundle: Bundle | null = null;
 
-  constructor(private readonly settings: SoundSettings) {}
-
   /** Loads "sound/bgm" and loops it as the music, when music is on. */
   playBGM(isBundle = false): void {
     if (!this.musicOn()) return;
-    this.loadMusic(BGM_PATH, (clip) => audioEngine.playMusic(clip, true), isBundle);
+    this.loadMusic(NameTs.Game_Music_BGM, (clip) => audioEngine.playMusic(clip, true), isBundle);
   }
 
   /** The click sound, once, when sounds are on. */
   clickAudio(): void {
-    this.playSound(CLICK_PATH, false, 1);
+    this.playSound(NameTs.Game_Music_Click, false, 1);
   }
 
   /** One play of an effect at full volume (an effect, not the music). */
@@ -115,18 +101,18 @@ export class soundController {
   }
 
   private musicOn(): boolean {
-    return this.settings.soundSet().bgm === 1;
+    return Number(util.soundSet?.bgm) === 1;
   }
 
   private soundOn(): boolean {
-    return this.settings.soundSet().sound === 1;
+    return Number(util.soundSet?.sound) === 1;
   }
 
   /** The product bundle, found by name the first time it is asked for. */
   private productBundle(): Bundle | null {
     if (!this.bundle) {
-      const name = this.settings.bundleName();
-      this.bundle = assetManager.getBundle(name);
+      const name = util.config?.bundle;
+      this.bundle = name ? assetManager.getBundle(name) : null;
       if (!this.bundle) console.warn(`[soundController] bundle ${name} is not loaded; the sound does not play`);
     }
     return this.bundle;

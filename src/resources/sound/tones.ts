@@ -1,4 +1,5 @@
 import { AudioClip, type Bundle } from '../../engine';
+import { NameTs } from '../../Script/common/NameTs';
 
 /** One note of a generated sound: frequency in Hz (0 is a rest) and length in seconds. */
 export interface Note {
@@ -10,13 +11,13 @@ const RATE = 8000;
 
 /** Short tones of our own making, small enough to ship as data addresses. */
 export const TONES: Readonly<Record<string, readonly Note[]>> = {
-  'sound/btn': [{ freq: 880, dur: 0.06 }],
-  'sound/redBag': [
+  [NameTs.Game_Music_Click]: [{ freq: 880, dur: 0.06 }],
+  [NameTs.Game_Music_RedBag]: [
     { freq: 1047, dur: 0.08 },
     { freq: 1319, dur: 0.08 },
     { freq: 1568, dur: 0.14 },
   ],
-  'sound/bgm': [
+  [NameTs.Game_Music_BGM]: [
     { freq: 392, dur: 0.3 },
     { freq: 440, dur: 0.3 },
     { freq: 523, dur: 0.3 },
@@ -25,29 +26,29 @@ export const TONES: Readonly<Record<string, readonly Note[]>> = {
     { freq: 392, dur: 0.6 },
     { freq: 0, dur: 0.3 },
   ],
-  'sound/bottle': [
+  [NameTs.Game_Music_Bottle]: [
     { freq: 660, dur: 0.1 },
     { freq: 990, dur: 0.15 },
   ],
-  'sound/catch': [
+  [NameTs.Game_Music_Catch]: [
     { freq: 523, dur: 0.08 },
     { freq: 784, dur: 0.16 },
   ],
-  'sound/fish': [
+  [NameTs.Game_Music_Fish]: [
     { freq: 587, dur: 0.1 },
     { freq: 740, dur: 0.1 },
     { freq: 880, dur: 0.2 },
   ],
-  'sound/manor': [{ freq: 330, dur: 0.25 }],
-  'sound/redPack': [
+  [NameTs.Game_Music_Manor]: [{ freq: 330, dur: 0.25 }],
+  [NameTs.Game_Music_RedPack]: [
     { freq: 1175, dur: 0.07 },
     { freq: 1568, dur: 0.2 },
   ],
-  'sound/spindrift': [
+  [NameTs.Game_Music_Spindrift]: [
     { freq: 220, dur: 0.4 },
     { freq: 247, dur: 0.4 },
   ],
-  'sound/throw': [
+  [NameTs.Game_Music_Throw]: [
     { freq: 700, dur: 0.05 },
     { freq: 500, dur: 0.05 },
     { freq: 300, dur: 0.1 },
@@ -55,7 +56,7 @@ export const TONES: Readonly<Record<string, readonly Note[]>> = {
 };
 
 /** The sounds of the built-in resources store; every other one lies in the product bundle. */
-export const SHELL_SOUNDS: readonly string[] = ['sound/btn', 'sound/redBag'];
+export const SHELL_SOUNDS: readonly string[] = [NameTs.Game_Music_Click, NameTs.Game_Music_RedBag];
 export const PRODUCT_SOUNDS: readonly string[] = Object.keys(TONES).filter((p) => !SHELL_SOUNDS.includes(p));
 
 /** A mono 8-bit PCM WAV of the notes, as a data address. */
