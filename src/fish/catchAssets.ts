@@ -1,0 +1,28 @@
+/** The catch loop's pictures, data and prefabs in the product bundle, registered by the paths the views load. */
+import { JsonAsset, Prefab, SpriteFrame, type Bundle } from '../engine';
+import fishRows from './data/fish.json';
+import { bottlePicture, chestPicture, fishPicture } from './art/fishArt';
+import { bgDownPicture, bgUpPicture } from './art/sceneArt';
+
+import { fishCardPrefab } from './pop/roleLvlFishItemPrefab';
+import { driftBottleSpinePrefab } from './pop/driftBottleSpinePrefab';
+
+const picture = (url: string) => () => new SpriteFrame(url, 200, 200);
+
+export function registerCatchAssets(bundle: Bundle): void {
+  if (!bundle.has('fish')) bundle.add('fish', JsonAsset, () => new JsonAsset(fishRows));
+  for (const row of fishRows) bundle.add(`pic/yu/fish${row.id}`, SpriteFrame, picture(fishPicture(row.id, row.type)));
+  // The thrown-back picture of a row without its own number.
+  bundle.add('pic/pic_yu1_da', SpriteFrame, picture(fishPicture(0, 1)));
+  bundle.add('pic/pic_pingzi_k', SpriteFrame, picture(bottlePicture(false)));
+  bundle.add('pic/pic_pingzi_rb', SpriteFrame, picture(bottlePicture(true)));
+  bundle.add('pic/pic_baoxiang', SpriteFrame, picture(chestPicture()));
+  for (const night of [false, true]) {
+    const when = night ? 'night' : 'day';
+    bundle.add(`pic/main_bg_up_${when}`, SpriteFrame, () => new SpriteFrame(bgUpPicture(night), 720, 640));
+    bundle.add(`pic/main_bg_down_${when}`, SpriteFrame, () => new SpriteFrame(bgDownPicture(night), 720, 640));
+  }
+  bundle.add('pop/fishingRoleLvl/roleLvlFishItem', Prefab, () => fishCardPrefab(false));
+  bundle.add('pop/fishTotem/fishTotemFishItem', Prefab, () => fishCardPrefab(true));
+  if (!bundle.has('pop/driftBottle/driftBottleSpine')) bundle.add('pop/driftBottle/driftBottleSpine', Prefab, () => driftBottleSpinePrefab);
+}
