@@ -16,6 +16,9 @@ import { AppInfo } from '../server/qvsdk/Config/AppInfo';
 import { setSdkShell, type PreloadedAd } from '../server/qvsdk/Config/sdkShell';
 import { localDiary, restoreValue, type LocalDiaryKey } from './localDiary';
 import { WatchVideoUpload, post, preloadAd, videoAd, type PostOptions, type VideoAdOptions, type VideoWatchRecord } from './utilRequests';
+import * as services from './utilServices';
+import type { PiggyBankIndexData } from '../pop/saveMoney/saveMoneyData';
+import type { WalletIndexData } from '../pop/wallet/walletData';
 
 /** A menu row of the product configuration. */
 export interface MenuRow {
@@ -318,6 +321,33 @@ export const util = {
   preloadAd(position: number, isFeed = false, callback?: (result: unknown) => void): void {
     preloadAd(position, isFeed, callback);
   },
+
+  // ---- shell services (utilServices.ts) ----
+
+  /** The last wallet and piggy-bank replies. */
+  walletData: null as WalletIndexData | null,
+  saveMoneyData: null as PiggyBankIndexData | null,
+  /** Marquee queue, oldest first: sharers' nicknames and piggy-bank withdrawals. */
+  noticeAll: [] as (string | services.PiggyNotice)[],
+  adCtrl: services.defaultAdCtrl(),
+  isShowInsertAd: false,
+  insertAdTimerId: null as ReturnType<typeof setTimeout> | null,
+  fetchWalletData: services.fetchWalletData,
+  checkCanGetWallet: services.checkCanGetWallet,
+  setNextMoneyTip: services.setNextMoneyTip,
+  fetchSaveMoneyData: services.fetchSaveMoneyData,
+  checkCanGetSaveMoney: services.checkCanGetSaveMoney,
+  setNextSaveMoneyTip: services.setNextSaveMoneyTip,
+  startMessageSchedule: services.startMessageSchedule,
+  timeformat: services.timeformat,
+  randmonMinMax: services.randmonMinMax,
+  aniBreath: services.aniBreath,
+  getRandomInputContent: services.getRandomInputContent,
+  initAdCtrlCfg: services.initAdCtrlCfg,
+  showInterAd: services.showInterAd,
+  autoShowInterAd: services.autoShowInterAd,
+  InsertAd: services.InsertAd,
+  clearInsertAdTimer: services.clearInsertAdTimer,
 };
 
 function applyUserRecord(rec: UserInfoReply): void {
@@ -356,6 +386,9 @@ setSdkShell({
   profileUid: () => userData.info.uid,
   setExistEcpm: (event) => {
     util.existEcpm = event;
+  },
+  clearInsertAd: () => {
+    util.isShowInsertAd = false;
   },
   showDebugWindow: (data) => PageManage.singleton?.showPage(pageTs.pageName.WinTip, data),
   productBundle: () => util.config?.bundle ?? 'fish',

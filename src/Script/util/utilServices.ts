@@ -1,0 +1,295 @@
+/**
+ * The shell's small services on `util`: wallet and piggy-bank data with their red-dot tests, the next
+ * cash-out option, the marquee's notice polling, date texts, the breathing tween, greeting texts and
+ * the interstitial pacing.
+ */
+import { tween, type Node } from '../../engine';
+import { AdPosition } from '../common/AdPosition';
+import { NameTs } from '../common/NameTs';
+import { UrlTs } from '../common/UrlTs';
+import { ListenerController } from '../controller/ListenerController';
+import { userData } from '../data/userData';
+import { readPiggyBankIndex, type PiggyBankIndexData } from '../pop/saveMoney/saveMoneyData';
+import { cashOutOptions, readWalletIndex, type CashOutOption, type WalletIndexData } from '../pop/wallet/walletData';
+import { AdController } from '../server/qvsdk/AD/AdController';
+import type { ServerReply } from '../server/ServerMgr/Ajax';
+import { tool } from './tool';
+import { util } from './util';
+
+/** A piggy-bank withdrawal shown by the marquee. */
+export interface PiggyNotice {
+  name: string;
+  amount: number | string;
+}
+
+/** One interstitial tier: from this eCPM on, the chance `cur` (percent) starts at `start` and grows by `step` per miss. */
+export interface AdCtrlTier {
+  ecpm: number;
+  start: number;
+  step: number;
+  cur: number;
+}
+
+export interface FetchCallbacks<T> {
+  success?: (data: T) => void;
+  fail?: (failure?: ServerReply) => void;
+}
+
+/** Piggy coins from which a piggy withdrawal is possible. */
+export const SAVE_MONEY_MIN_POINT = 3000;
+
+/** How long an interstitial counts as showing when the host never reports its end. */
+const INSERT_AD_RELEASE_MS = 5000;
+
+export function defaultAdCtrl(): AdCtrlTier[] {
+  return [
+    { ecpm: 0, start: 100, step: 0 },
+    { ecpm: 50, start: 50, step: 50 },
+    { ecpm: 100, start: 40, step: 40 },
+    { ecpm: 200, start: 30, step: 40 },
+    { ecpm: 400, start: 20, step: 30 },
+  ].map((row) => ({ ...row, cur: row.start }));
+}
+
+// ---- wallet and piggy-bank data ----
+
+export function fetchWalletData(callbacks: FetchCallbacks<WalletIndexData> = {}): void {
+  util.post({
+    url: UrlTs.wallet_main,
+    success: (data) => {
+      const wallet = data ? readWalletIndex(data) : null;
+      if (!wallet) {
+        callbacks.fail?.();
+        return;
+      }
+      util.walletData = wallet;
+      callbacks.success?.(wallet);
+    },
+    fail: (failure) => callbacks.fail?.(failure),
+  });
+}
+
+export function fetchSaveMoneyData(callbacks: FetchCallbacks<PiggyBankIndexData> = {}): void {
+  util.post({
+    url: UrlTs.saveMoneyMain,
+    success: (data) => {
+      const piggy = data ? readPiggyBankIndex(data) : null;
+      if (!piggy) {
+        callbacks.fail?.();
+        return;
+      }
+      util.saveMoneyData = piggy;
+      callbacks.success?.(piggy);
+    },
+    fail: (failure) => callbacks.fail?.(failure),
+  });
+}
+
+/** Whether some wallet option can be withdrawn with the coins held now. */
+export function checkCanGetWallet(emit = false): boolean {
+  const options = util.walletData ? cashOutOptions(util.walletData.list, 'wallet') : [];
+  const coins = userData.getGoldNum();
+  const can = options.some((o) => o.point <= coins && o.remainingTimes > 0);
+  if (emit) ListenerController.emit(NameTs.Wallet_Red_Point, can);
+  return can;
+}
+
+export function checkCanGetSaveMoney(emit = false): boolean {
+  const can = userData.getPigNum() >= SAVE_MONEY_MIN_POINT;
+  if (emit) ListenerController.emit(NameTs.Save_Money_Red_Point, can);
+  return can;
+}
+
+function firstAvailable(list: unknown, tag: string): CashOutOption | undefined {
+  return cashOutOptions(list, tag).find((o) => o.remainingTimes > 0);
+}
+
+function toastFetchFailure(failure?: ServerReply): void {
+  util.toast(failure ? failure.message : '请求服务器失败~请稍后~');
+}
+
+/** Keeps the first wallet option with withdrawals left; without a reply it fetches one first and then calls back. */
+export function setNextMoneyTip(callback?: () => void, reply?: WalletIndexData): void {
+  const pick = (data: WalletIndexData) => {
+    const next = firstAvailable(data.list, 'wallet');
+    if (next) userData.minSelectBtnData = next;
+  };
+  if (reply) {
+    pick(reply);
+    return;
+  }
+  fetchWalletData({
+    success: (data) => {
+      pick(data);
+      callback?.();
+    },
+    fail: toastFetchFailure,
+  });
+}
+
+export function setNextSaveMoneyTip(callback?: () => void, reply?: PiggyBankIndexData): void {
+  const pick = (data: PiggyBankIndexData) => {
+    const next = firstAvailable(data.list, 'saveMoney');
+    if (next) userData.minPigSelectBtnData = next;
+  };
+  if (reply) {
+    pick(reply);
+    return;
+  }
+  fetchSaveMoneyData({
+    success: (data) => {
+      pick(data);
+      callback?.();
+    },
+    fail: toastFetchFailure,
+  });
+}
+
+// ---- marquee notices ----
+
+function readNotice(data: unknown): PiggyNotice | null {
+  const rec = data as Partial<PiggyNotice> | null;
+  if (!rec || typeof rec !== 'object' || typeof rec.name !== 'string' || !['number', 'string'].includes(typeof rec.amount)) {
+    console.warn('[util] saveMoneyNotice: the reply is no notice: ' + JSON.stringify(data));
+    return null;
+  }
+  return { name: rec.name, amount: rec.amount as number | string };
+}
+
+/** Polls the piggy-bank notices every period (seconds) for the rest of the process; 0 or none starts nothing. */
+export function startMessageSchedule(periodSeconds?: number): void {
+  if (!periodSeconds || periodSeconds <= 0) return;
+  setInterval(() => {
+    util.post({
+      url: UrlTs.saveMoneyNotice,
+      success: (data) => {
+        const notice = data ? readNotice(data) : null;
+        if (notice) util.noticeAll.push(notice);
+      },
+    });
+  }, periodSeconds * 1000);
+}
+
+// ---- texts and small helpers ----
+
+/**
+ * Formats a date by pattern: the first run of each of y, m, d, H, M, S is replaced. A run of one letter
+ * gives the plain value; runs of "y" keep that many last digits of the year; other runs pad to two digits.
+ * `time` is seconds since the epoch when a number, now when missing.
+ */
+export function timeformat(pattern: string, time?: number | Date): string {
+  const date = time === undefined || time === null ? new Date() : typeof time === 'number' ? new Date(time * 1000) : time;
+  const parts: [string, number][] = [
+    ['y', date.getFullYear()],
+    ['m', date.getMonth() + 1],
+    ['d', date.getDate()],
+    ['H', date.getHours()],
+    ['M', date.getMinutes()],
+    ['S', date.getSeconds()],
+  ];
+  let out = pattern;
+  for (const [letter, value] of parts) {
+    out = out.replace(new RegExp(`${letter}+`), (run) => {
+      if (run.length === 1) return String(value);
+      if (letter === 'y') return String(value).slice(-Math.min(run.length, 4));
+      return String(value).padStart(2, '0').slice(-2);
+    });
+  }
+  return out;
+}
+
+/** A whole number from lower to upper, both included. */
+export function randmonMinMax(lower: number, upper: number): number {
+  return tool.GetRandom(lower, upper);
+}
+
+/** An endless breathing: scale up by `amount` over `duration` seconds, back down, again. */
+export function aniBreath(node: Node, duration = 0.75, amount = 0.15): void {
+  tween(node)
+    .repeatForever(
+      tween(node)
+        .by(duration, { scale: amount })
+        .by(duration, { scale: -amount }),
+    )
+    .start();
+}
+
+const GREETINGS = [
+  '虎年大吉，万事如意！',
+  '祝你虎年行大运，财源滚滚来！',
+  '虎虎生威，新春快乐！',
+  '虎年到，福气到，好运天天绕。',
+  '愿你虎年身体健康，笑口常开！',
+  '生龙活虎迎新春，红红火火过大年！',
+  '虎年吉祥，阖家欢乐！',
+  '如虎添翼，事业步步高升！',
+  '虎年新气象，心想事成，万事顺意。',
+  '祝你虎年鸿运当头，好事成双！',
+  '金虎送福，岁岁平安！',
+  '虎年发大财，红包拿到手软！',
+  '虎跃新春，前程似锦！',
+];
+
+export function getRandomInputContent(): string {
+  return tool.getRandomArrElement(GREETINGS) ?? GREETINGS[0];
+}
+
+// ---- interstitial pacing ----
+
+/** Replaces the tiers by the server's rows, each starting at its `start`; an empty list keeps the tiers. */
+export function initAdCtrlCfg(rows: readonly { ecpm: number; start: number; step: number }[] | null | undefined): void {
+  if (!Array.isArray(rows) || rows.length === 0) return;
+  util.adCtrl = rows.map((row) => ({ ecpm: Number(row.ecpm), start: Number(row.start), step: Number(row.step), cur: Number(row.start) }));
+}
+
+/** After a reward nothing is shown: the pacing below is not started by any screen. */
+export function showInterAd(): void {}
+
+export function clearInsertAdTimer(): void {
+  if (util.insertAdTimerId === null) return;
+  clearTimeout(util.insertAdTimerId);
+  util.insertAdTimerId = null;
+}
+
+/** Shows an interstitial with the chance of the tier of the last video's eCPM; a miss raises that chance. */
+export function autoShowInterAd(): void {
+  if (util.isShowInsertAd) {
+    console.warn('[util] autoShowInterAd 插屏在显示中，跳过检测');
+    return;
+  }
+  clearInsertAdTimer();
+  const tiers = util.adCtrl;
+  const tier = [...tiers].reverse().find((t) => t.ecpm <= util.lastAdEcpm) ?? tiers[0];
+  if (!tier) return;
+  if (tool.GetRandom(1, 100) <= tier.cur) {
+    util.isShowInsertAd = true;
+    tier.cur = tier.start;
+    const position = AdPosition[util.config?.bundle ?? 'fish']?.Insert_getRed;
+    setTimeout(() => {
+      if (position !== undefined) InsertAd({ AdPosition: position, call: () => {} });
+    }, tool.GetRandom(700, 1100) / 2);
+    util.insertAdTimerId = setTimeout(() => {
+      util.isShowInsertAd = false;
+      util.insertAdTimerId = null;
+    }, INSERT_AD_RELEASE_MS);
+  } else {
+    tier.cur += tier.step;
+    util.isShowInsertAd = false;
+  }
+}
+
+export function InsertAd(options: { AdPosition: number; call?: () => void }, preload = false): void {
+  if (util.isFreeAD) {
+    util.isShowInsertAd = false;
+    return;
+  }
+  if (preload) {
+    util.preloadAd(options.AdPosition);
+    return;
+  }
+  AdController.loadInsertAd(options.AdPosition, () => {
+    options.call?.();
+    console.log('观看插屏成功！');
+  });
+  if (util.adPreObj[options.AdPosition]) delete util.adPreObj[options.AdPosition];
+}
