@@ -1,0 +1,15 @@
+import { assetManager, type Bundle } from '../engine';
+import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
+
+/** The product bundle's name; the configuration's `bundle` names it too. */
+export const FISH_BUNDLE = 'fish';
+
+/** What the product bundle holds, by path; each feature adds its own line here. */
+function fillFishBundle(bundle: Bundle): void {
+  registerTones(bundle, PRODUCT_SOUNDS);
+}
+
+/** Makes the product bundle loadable by name; its contents register when it first loads. */
+export function registerFishBundle(): void {
+  assetManager.registerBundle(FISH_BUNDLE, () => fillFishBundle);
+}

@@ -1,0 +1,12 @@
+import { JsonAsset, resources } from '../engine';
+import configFile from './data/config.json';
+import { SHELL_SOUNDS, registerTones } from './sound/tones';
+
+/**
+ * Fills the built-in resources store: the product configuration, the shell's sounds and the shell's
+ * prefabs by path. Each feature adds its own line here.
+ */
+export function registerResources(): void {
+  resources.add('data/config', JsonAsset, () => new JsonAsset(structuredClone(configFile)));
+  registerTones(resources, SHELL_SOUNDS);
+}

@@ -1,0 +1,157 @@
+// Start-up of scene `game` headless: the node tree, the restore, the user record and where it stops.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonAsset, Label, MemoryStorage, ProgressBar, assetManager, resources, type Bundle } from '../../src/engine';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { bootClient, type BootedClient } from '../harness/bootClient';
+import { NameTs } from '../../src/Script/common/NameTs';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
+import { LOAD_ERROR_TEXT } from '../../src/Script/controller/CanvasController';
+import { PageManage } from '../../src/Script/controller/PageManage';
+import { userData } from '../../src/Script/data/userData';
+import { localDateNumber, util } from '../../src/Script/util/util';
+import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
+
+let server: TestServer;
+let client: BootedClient | null = null;
+
+const returning = (host: ScriptedAndroidHost) => host.signIn().then(() => undefined);
+
+function warned(text: string): boolean {
+  return vi.mocked(console.warn).mock.calls.some((call) => call.map(String).join(' ').includes(text));
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  userData.userLoginData = null;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  client?.shutdown();
+  client = null;
+  vi.restoreAllMocks();
+});
+
+describe('scene game start-up', () => {
+  it('builds the tree other code reaches by path, with the page manager on PopBox', async () => {
+    client = await bootClient({ server, beforeStart: returning });
+    for (const path of [
+      'Canvas/BaseBox',
+      'Canvas/UiBox',
+      'Canvas/EffectBox',
+      'Canvas/PopBox',
+      'Canvas/TimeBox',
+      'Canvas/ToastBox',
+      'Canvas/FingerBox',
+      'Canvas/UiMask',
+      'Canvas/message',
+      'Canvas/LoadBox/videoLoad',
+      'Canvas/bgNode',
+      'Canvas/progBar',
+    ]) {
+      expect(client.node(path).path).toBe(path);
+    }
+    expect(PageManage.singleton?.parent).toBe(client.node('Canvas/PopBox'));
+  });
+
+  it('a returning player: product row, user record, daily reset, bar to 0.95, then stops where the HUD prefab is missing', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('fishData', JSON.stringify({ attributeNum: 2, treasureNum: 0, bait: { num: 4, time: 99 } }));
+    client = await bootClient({ server, storage, beforeStart: returning });
+    await client.until(() => userData.userLoginData !== null);
+    expect(util.config?.name).toBe('Marlowin');
+    expect(userData.info.uid).toBe(String(userData.userLoginData?.phoneId));
+    expect(JSON.parse(storage.getItem('fishData')!)).toMatchObject({
+      attributeNum: 10,
+      treasureNum: 3,
+      isTip: false,
+      bait: { num: 4, time: null, level: 1 },
+      ord: { level: 1 },
+    });
+    expect(storage.getItem('dayTime')).toBe(String(localDateNumber()));
+    await client.advance(1600);
+    const bar = client.node('Canvas/progBar').getComponent(ProgressBar)!;
+    expect(bar.progress).toBeCloseTo(0.95, 5);
+    expect(warned('加载资源失败')).toBe(true);
+    expect(client.node('Canvas/UiBox').children).toHaveLength(0);
+  });
+
+  it('a start on a day already started skips the daily reset', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('dayTime', String(localDateNumber()));
+    storage.setItem('fishData', JSON.stringify({ attributeNum: 2 }));
+    client = await bootClient({ server, storage, beforeStart: returning });
+    await client.until(() => userData.userLoginData !== null);
+    expect(util.fishData.attributeNum).toBe(2);
+    expect(JSON.parse(storage.getItem('fishData')!)).toEqual({ attributeNum: 2 });
+  });
+
+  it('a device without a known login opens the login page instead of building the HUD', async () => {
+    client = await bootClient({ server, host: { loggedIn: false } });
+    await client.until(() => warned('prefab/view/login'));
+    expect(client.node('Canvas/UiBox').children).toHaveLength(0);
+    expect(client.host.callsTo('track').map((c) => JSON.stringify(c.args))).toContainEqual(expect.stringContaining('微信登录页'));
+  });
+
+  it('the loading bar follows Loading_Progress_Num and goes 0.3 s after it reaches 1', async () => {
+    client = await bootClient({ server, beforeStart: returning });
+    await client.until(() => userData.userLoginData !== null);
+    const barNode = client.node('Canvas/progBar');
+    const bar = barNode.getComponent(ProgressBar)!;
+    ListenerController.emit(NameTs.Loading_Progress_Num, 0.5);
+    await client.advance(400);
+    expect(bar.progress).toBeCloseTo(0.5, 5);
+    expect(barNode.isValid).toBe(true);
+    ListenerController.emit(NameTs.Loading_Progress_Num, 1);
+    await client.advance(250);
+    expect(barNode.isValid).toBe(true);
+    await client.advance(100);
+    expect(barNode.isValid).toBe(false);
+    await client.advance(1500);
+    expect(barNode.isValid).toBe(false);
+  });
+});
+
+describe('a start-up that stops on a load error', () => {
+  it('a failing product bundle shows the error on the backdrop, and the retry goes on', async () => {
+    let offline = true;
+    client = await bootClient({
+      server,
+      beforeStart: async (host) => {
+        await returning(host);
+        assetManager.registerBundle('fish', () => {
+          if (offline) throw new Error('bundle fish is unreachable');
+          return (_b: Bundle) => undefined;
+        });
+      },
+    });
+    await client.advance(200);
+    const tip = client.node('Canvas/bgNode/tip').getComponent(Label)!;
+    expect(tip.string).toBe(LOAD_ERROR_TEXT);
+    expect(client.node('Canvas/bgNode/retryBtn').active).toBe(true);
+    expect(userData.userLoginData).toBeNull();
+    offline = false;
+    client.tap('Canvas/bgNode/retryBtn');
+    await client.until(() => userData.userLoginData !== null);
+    expect(tip.string).toBe('');
+    expect(client.node('Canvas/bgNode/retryBtn').active).toBe(false);
+  });
+
+  it('a configuration without a product row shows the error instead of going on', async () => {
+    client = await bootClient({
+      server,
+      beforeStart: () => {
+        resources.add('data/config', JsonAsset, () => new JsonAsset({ index: 0, product: [] }));
+        resources.release('data/config');
+      },
+    });
+    await client.advance(200);
+    expect(client.node('Canvas/bgNode/tip').getComponent(Label)!.string).toBe(LOAD_ERROR_TEXT);
+    expect(client.node('Canvas/bgNode/retryBtn').active).toBe(true);
+    expect(userData.userLoginData).toBeNull();
+    resources.release('data/config');
+  });
+});

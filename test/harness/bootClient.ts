@@ -1,0 +1,96 @@
+/**
+ * Boots the whole client headless: the scripted Android host in front of the in-process stand-in
+ * server, the engine's frames on vitest's fake timers, and scene `game`. Real network I/O still runs
+ * between fake-clock steps, so requests to the stand-in server complete while the game clock moves.
+ */
+import { vi } from 'vitest';
+import { MemoryStorage, assetManager, director, find, game, setLocalStorage, tap, type KeyValueStore, type Node } from '../../src/engine';
+import { scriptedAndroidHost, type ScriptedAndroidHost, type ScriptedHostOptions } from '../../src/host/android/scriptedAndroidHost';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
+import { PageManage } from '../../src/Script/controller/PageManage';
+import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
+import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
+import { registerScenes } from '../../src/scenes';
+import type { TestServer } from '../../server/testServer';
+
+/** Frame length of the headless driver. */
+const FRAME_MS = 16;
+
+export interface BootOptions {
+  server: TestServer;
+  host?: ScriptedHostOptions;
+  /** The device's local storage (pass one store to two boots to keep what the device kept). */
+  storage?: KeyValueStore;
+  /** Called once the host and the stores are in place, before the scene starts (sign in, replace an asset). */
+  beforeStart?: (host: ScriptedAndroidHost) => void | Promise<void>;
+}
+
+export interface BootedClient {
+  host: ScriptedAndroidHost;
+  storage: KeyValueStore;
+  /** Moves the game clock by `ms` in frames, letting real I/O (HTTP) progress between frames. */
+  advance(ms: number): Promise<void>;
+  /** Steps frames until `check` holds (or throws after `maxMs` of game time). */
+  until(check: () => boolean, maxMs?: number): Promise<void>;
+  /** A node by its path from the scene root, or an error naming the path. */
+  node(path: string): Node;
+  tap(path: string): void;
+  shutdown(): void;
+}
+
+/** Lets pending real I/O callbacks (sockets, fetch) run. */
+function realTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export async function bootClient(options: BootOptions): Promise<BootedClient> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  const storage = options.storage ?? new MemoryStorage();
+  setLocalStorage(storage);
+  const host = scriptedAndroidHost({ serverUrl: options.server.url, ...options.host });
+  registerScenes();
+  await options.beforeStart?.(host);
+  QVSDK.initialize();
+  const url = options.server.url;
+  AppInfo.setServerHosts({ testApi: url, releaseApi: url, localApi: url, testWeb: url, releaseWeb: url });
+  game.run('timer');
+  director.loadScene('game');
+
+  const advance = async (ms: number) => {
+    for (let t = 0; t < ms; t += FRAME_MS) {
+      await vi.advanceTimersByTimeAsync(Math.min(FRAME_MS, ms - t));
+      await realTurn();
+    }
+  };
+  const client: BootedClient = {
+    host,
+    storage,
+    advance,
+    async until(check, maxMs = 10000) {
+      for (let t = 0; t <= maxMs; t += FRAME_MS) {
+        if (check()) return;
+        await advance(FRAME_MS);
+      }
+      throw new Error(`until: the condition still fails after ${maxMs} ms of game time`);
+    },
+    node(path) {
+      const n = find(path);
+      if (!n) throw new Error(`no node at ${path}`);
+      return n;
+    },
+    tap(path) {
+      tap(client.node(path));
+    },
+    shutdown() {
+      game.stop();
+      director.reset();
+      assetManager.reset();
+      ListenerController.eventMaps.clear();
+      PageManage.singleton = null;
+      host.uninstall();
+      vi.useRealTimers();
+    },
+  };
+  await advance(FRAME_MS * 2);
+  return client;
+}
