@@ -71,20 +71,6 @@ export function badgePicture(fill: string, glyph: string): string {
   );
 }
 
-/** The red packet token that flies to the wallet entry. */
-export function redPacketPicture(): string {
-  return svgUrl(80, 100, '<rect x="4" y="4" width="72" height="92" rx="10" fill="#e8322b"/><path d="M4 34 Q40 56 76 34" stroke="#b71c1c" stroke-width="4" fill="none"/><circle cx="40" cy="46" r="12" fill="#ffd24a"/>');
-}
-
-/** The pig token that flies to the piggy-bank entry. */
-export function pigPicture(): string {
-  return svgUrl(
-    100,
-    90,
-    '<ellipse cx="50" cy="50" rx="40" ry="32" fill="#ff9ec4"/><circle cx="30" cy="22" r="10" fill="#ff9ec4"/><circle cx="70" cy="22" r="10" fill="#ff9ec4"/><ellipse cx="50" cy="58" rx="14" ry="10" fill="#ff7bab"/><circle cx="45" cy="58" r="3" fill="#a03060"/><circle cx="55" cy="58" r="3" fill="#a03060"/><circle cx="36" cy="42" r="4" fill="#333"/><circle cx="64" cy="42" r="4" fill="#333"/>',
-  );
-}
-
 /** The catch button: a round button with a hook. */
 export function catchButtonPicture(): string {
   return svgUrl(
