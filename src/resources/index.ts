@@ -1,6 +1,8 @@
-import { JsonAsset, resources } from '../engine';
+import { JsonAsset, Prefab, resources } from '../engine';
 import configFile from './data/config.json';
 import { SHELL_SOUNDS, registerTones } from './sound/tones';
+import { fingerPrefab } from '../Script/controller/fingerPrefab';
+import { shuziItemPrefab } from '../Script/common/shuziItem';
 
 /**
  * Fills the built-in resources store: the product configuration, the shell's sounds and the shell's
@@ -9,4 +11,6 @@ import { SHELL_SOUNDS, registerTones } from './sound/tones';
 export function registerResources(): void {
   resources.add('data/config', JsonAsset, () => new JsonAsset(structuredClone(configFile)));
   registerTones(resources, SHELL_SOUNDS);
+  resources.add('prefab/finger', Prefab, () => fingerPrefab);
+  resources.add('prefab/shuziItem', Prefab, () => shuziItemPrefab);
 }
