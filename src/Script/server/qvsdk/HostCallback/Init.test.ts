@@ -91,6 +91,20 @@ describe('host callbacks reaching the system', () => {
     expect(host.callsTo('loadBannerAd')).toHaveLength(2);
   });
 
+  it('logs a banner request or anti-addiction page that the host refuses, and goes on', () => {
+    host.fail('loadBannerAd', 'Method not implemented.');
+    host.fail('checkAntiAddictionPage', 'Method not implemented.');
+    host.fire('closeBannerAd');
+    expect(() => vi.advanceTimersByTime(BANNER_RETRY_MS)).not.toThrow();
+    host.fire('needShowAnti', true);
+    expect((console.warn as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c[0])).toEqual([
+      '[NativeCall] loadBannerAd failed: Method not implemented.',
+      '[NativeCall] checkAntiAddictionPage failed: Method not implemented.',
+    ]);
+    host.restore('loadBannerAd');
+    host.restore('checkAntiAddictionPage');
+  });
+
   it('keeps the music stopped when the host pauses it and later says to replay it', () => {
     const stop = vi.spyOn(audioEngine, 'stopMusic');
     const resume = vi.spyOn(audioEngine, 'resumeMusic');
