@@ -3,6 +3,7 @@ import { configValues } from '../../../server/data/gameConfig';
 import { setRandomSeed } from '../../engine/random';
 import { goodsType } from '../../Script/common/faceTs';
 import { tool } from '../../Script/util/tool';
+import { util } from '../../Script/util/util';
 import fishRows from '../data/fish.json';
 import { GameMgr } from './GameMgr';
 import { roleLvlCfg } from './fishingRoleLvl/roleLvlCfg';
@@ -28,6 +29,8 @@ beforeEach(() => {
   setRandomSeed(5);
 });
 afterEach(() => {
+  util.isOrderFish = false;
+  util.goodsConstType = 99;
   setRandomSeed(null);
   vi.restoreAllMocks();
 });
@@ -70,7 +73,7 @@ describe('getFishingResult', () => {
   });
 
   it('forces order fish with the developer switch', () => {
-    GameMgr.Inst.switches.isOrderFish = true;
+    util.isOrderFish = true;
     vi.spyOn(tool, 'getArrIndexByWeight').mockReturnValue(1);
     for (let i = 0; i < 20; i++) {
       GameMgr.Inst.getFishingResult(0);
@@ -102,7 +105,7 @@ describe('getFishType', () => {
 
   it('takes the kind from the developer switch whatever was picked', () => {
     OrderTaskMgr.Inst.initLoginData({ orderId: 3, taskComplete: orderTaskState.NotGet });
-    GameMgr.Inst.switches.goodsConstType = 101;
+    util.goodsConstType = 101;
     GameMgr.Inst.getFishingResult(0);
     expect(GameMgr.Inst.getFishType()).toBe(goodsType.redBagBottle);
   });

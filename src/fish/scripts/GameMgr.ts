@@ -1,11 +1,16 @@
+import type { Node } from '../../engine';
 import { AppInfo } from '../../Script/server/qvsdk/Config/AppInfo';
 import { goodsType } from '../../Script/common/faceTs';
+import { UrlTs } from '../../Script/common/UrlTs';
+import { userData } from '../../Script/data/userData';
+import { util } from '../../Script/util/util';
 import { EMPTY_BOTTLE_ID, pickCatch, RED_BAG_BOTTLE_ID, TREASURE_ID } from './catchPick';
 import { roleLvlCfg } from './fishingRoleLvl/roleLvlCfg';
 import { RoleLvlMgr } from './fishingRoleLvl/RoleLvlMgr';
 import { fishingRodLvlCfg } from './fishingRodLvl/fishingRodLvlCfg';
 import { RodLvlMgr } from './fishingRodLvl/RodLvlMgr';
-import { OrderTaskMgr } from './fishOrder/OrderTaskMgr';
+import { OrderTaskMgr, type orderTaskResponse } from './fishOrder/OrderTaskMgr';
+import type { ServerCfgMap } from './serverCfg';
 
 /** A/B feature groups of the user record; a feature is on for group "B". */
 export interface AbGroupMap {
@@ -14,12 +19,22 @@ export interface AbGroupMap {
   sign?: string;
 }
 
-/** Developer switches that bend the pick on the test server. */
-export interface PickSwitches {
-  /** 100, 101 or 102 replaces every catch's kind. */
-  goodsConstType?: number;
-  /** Forces order fish while an order is open. */
-  isOrderFish?: boolean;
+/** The game fields of the user record that the login hands out. */
+export interface LoginGameFields {
+  rodLevel?: number;
+  pop?: number;
+  star?: number;
+  exp?: number;
+  roleLevel?: number;
+  roleExp?: number;
+  orderTaskResponse?: orderTaskResponse;
+  map?: AbGroupMap;
+  piggyCoin?: number;
+}
+
+/** Reply of the coin rebate after a withdrawal. */
+export interface CashRebateReply {
+  addPoint: number;
 }
 
 const CATCH_KIND_BY_ID: Record<number, goodsType> = {
@@ -48,8 +63,6 @@ export class GameMgr {
   private isPiggyFull = false;
   private isPiggyFirstGreate3Jiao = false;
   private isFirstGainPiggy = false;
-  /** Set by the developer panel's owner; plain play leaves both off. */
-  switches: PickSwitches = {};
 
   debugLog(...args: unknown[]): void {
     if (AppInfo.isTest) console.log('[GameMgr] ', ...args);
@@ -59,8 +72,36 @@ export class GameMgr {
     if (AppInfo.isTest) console.warn('[GameMgr] ', ...args);
   }
 
+  private loginFields(): LoginGameFields {
+    return (userData.userLoginData ?? {}) as LoginGameFields;
+  }
+
+  /** Hands the user record's game fields to the managers; called once the rule tables stand. */
+  initLoginData(): void {
+    const rec = this.loginFields();
+    const order = rec.orderTaskResponse;
+    // Without the order nothing of the game can run; the main screen restarts on this error.
+    if (!order || typeof order.orderId !== 'number') throw new Error('[GameMgr] initLoginData: the user record has no orderTaskResponse');
+    const rod = RodLvlMgr.Inst;
+    const num = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
+    rod.setRodLvl(num(rec.rodLevel, rod.getRodLvl()));
+    rod.setIsNeedPop(rec.pop === 1);
+    rod.setStarNum(num(rec.star, rod.getStarNum()));
+    rod.setExpNum(num(rec.exp, rod.getExpNum()));
+    const role = RoleLvlMgr.Inst;
+    role.setRoleLvl(num(rec.roleLevel, role.getRoleLvl()));
+    role.setRoleExp(num(rec.roleExp, role.getRoleExp()));
+    OrderTaskMgr.Inst.initLoginData(order);
+    this.abMap = rec.map ?? null;
+    this.isLoginFinish = true;
+  }
+
   getIsLoginFinish(): boolean {
     return this.isLoginFinish;
+  }
+
+  getLoginPiggyNum(): number {
+    return this.loginFields().piggyCoin ?? 0;
   }
 
   // --- the cast ---
@@ -71,7 +112,7 @@ export class GameMgr {
     const roleLvl = RoleLvlMgr.Inst.getRoleLvl();
     const rod = RodLvlMgr.Inst;
     const tier = roleLvlCfg.getWeightCfgByRoleLvlAndEcpm(roleLvl, ecpm);
-    const mustOrder = order.isMustOrderFish(!!this.switches.isOrderFish);
+    const mustOrder = order.isMustOrderFish();
     this.debugLog('getFishingResult ecpm:', ecpm, 'tier:', tier.index, 'mustOrder:', mustOrder);
     const r = pickCatch(
       {
@@ -93,7 +134,7 @@ export class GameMgr {
 
   /** The kind (`goodsType`) of the last pick. */
   getFishType(): number {
-    const forced = this.switches.goodsConstType;
+    const forced = util.goodsConstType;
     const id = forced === EMPTY_BOTTLE_ID || forced === RED_BAG_BOTTLE_ID || forced === TREASURE_ID ? forced : this.fishId;
     const kind = CATCH_KIND_BY_ID[id];
     if (kind !== undefined) return kind;
@@ -117,6 +158,39 @@ export class GameMgr {
   setOtherFishContinusTimes(isOrderFish: boolean): void {
     if (isOrderFish) this.luckCount = 0;
     else if (this.luckCount > 0) this.debugLog('setOtherFishContinusTimes count:', this.luckCount);
+  }
+
+  // --- requests ---
+
+  /** The whole configuration map comes back whatever `keys` names. */
+  reqServerCfg(keys: string[], callback: (ok: boolean, map?: ServerCfgMap) => void = () => {}, owner?: Node | null): void {
+    util.post({
+      url: UrlTs.configMap,
+      data: { keyList: keys ?? [] },
+      target: owner,
+      // A reply that is no map is the reader's to judge (`loadServerCfg`): a data fault, not a network one.
+      success: (data) => callback(true, data as ServerCfgMap),
+      fail: (failure) => {
+        util.toastNetResError(failure);
+        callback(false);
+      },
+    });
+  }
+
+  reqCashRebate(callback: (ok: boolean, reply?: CashRebateReply) => void, owner?: Node | null): void {
+    util.post({
+      url: UrlTs.cashRebate,
+      target: owner,
+      success: (data) => {
+        const ok = typeof data === 'object' && data !== null && typeof (data as CashRebateReply).addPoint === 'number';
+        if (!ok) console.error('[GameMgr] reqCashRebate reply lacks addPoint:', JSON.stringify(data));
+        callback(ok, ok ? (data as CashRebateReply) : undefined);
+      },
+      fail: (failure) => {
+        util.toastNetResError(failure);
+        callback(false);
+      },
+    });
   }
 
   // --- A/B groups ---

@@ -87,8 +87,8 @@ const CHECKS: Record<ServerCfgKey, Check> = {
 
 /** Parses one value of the map; a failure names the key and what was wrong. */
 export function parseCfgValue(map: ServerCfgMap, key: ServerCfgKey): { ok: true; value: unknown } | ({ ok: false } & ServerCfgFailure) {
-  const text = map[key];
-  if (typeof text !== 'string') return { ok: false, key, reason: 'missing', detail: `key ${key} is missing` };
+  const text = isObj(map) ? map[key] : undefined;
+  if (typeof text !== 'string') return { ok: false, key, reason: 'missing', detail: isObj(map) ? `key ${key} is missing` : 'the configuration map is not an object' };
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -105,7 +105,6 @@ export function parseCfgValue(map: ServerCfgMap, key: ServerCfgKey): { ok: true;
  * any table is touched, so a broken map leaves the tables as they were.
  */
 export function loadServerCfg(map: ServerCfgMap): ServerCfgResult {
-  if (!isObj(map)) return { ok: false, key: SERVER_CFG_KEYS[0], reason: 'missing', detail: 'the configuration map is not an object' };
   const parsed = {} as Record<ServerCfgKey, unknown>;
   for (const key of SERVER_CFG_KEYS) {
     const r = parseCfgValue(map, key);

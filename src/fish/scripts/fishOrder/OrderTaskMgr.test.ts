@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { v2 } from '../../../engine';
+import { util } from '../../../Script/util/util';
 import { RoleLvlMgr } from '../fishingRoleLvl/RoleLvlMgr';
 import { OrderTaskMgr } from './OrderTaskMgr';
 import { orderTaskCfg, orderTaskState } from './orderTaskCfg';
@@ -17,7 +18,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  util.isOrderFish = false;
+  vi.restoreAllMocks();
+});
 
 describe('order state from records', () => {
   it('keeps the count of a target the record leaves out', () => {
@@ -45,8 +49,9 @@ describe('order state from records', () => {
     [4, orderTaskState.Lock, true, false],
     [9, orderTaskState.Unfinish, false, false],
   ])('order %i in state %i with the developer switch %s forces order fish: %s', (orderId, state, dev, forced) => {
+    util.isOrderFish = dev;
     OrderTaskMgr.Inst.initLoginData({ orderId, taskComplete: state });
-    expect(OrderTaskMgr.Inst.isMustOrderFish(dev)).toBe(forced);
+    expect(OrderTaskMgr.Inst.isMustOrderFish()).toBe(forced);
   });
 
   it('counts a catch for the order only once the role level reaches the order', () => {

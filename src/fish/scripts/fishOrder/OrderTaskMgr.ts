@@ -1,6 +1,11 @@
-import type { Vec2 } from '../../../engine';
+import type { Node, Vec2 } from '../../../engine';
+import { UrlTs } from '../../../Script/common/UrlTs';
+import { util } from '../../../Script/util/util';
+import { GameMgr } from '../GameMgr';
 import { RoleLvlMgr } from '../fishingRoleLvl/RoleLvlMgr';
-import { orderTaskCfg, orderTaskState } from './orderTaskCfg';
+import { hasNumbers } from '../replyCheck';
+import { parseCfgValue } from '../serverCfg';
+import { orderTaskCfg, orderTaskState, type OrderTaskRow } from './orderTaskCfg';
 
 /** Delivered count of one target fish. */
 export interface OrderProgress {
@@ -22,6 +27,24 @@ export interface OrderCheckRecord {
   unLock?: number;
   orderId: number;
   taskComplete: orderTaskState;
+}
+
+/** Reply of the draw index. */
+export interface OrderTurnIndexReply {
+  finishOrderNum: number;
+  /** Draws left. */
+  times: number;
+}
+
+/** Reply of the order draw. */
+export interface OrderTurnActionReply extends OrderCheckRecord {
+  /** The cell 1..8 the draw stops on. */
+  rewardId: number;
+  rewardNum: number;
+  /** 1 red-envelope coins, 2 cash, 3 slot machine. */
+  rewardType: number;
+  /** For the slot machine: 1 coins, 2 cash. */
+  specialRewardType: number;
 }
 
 /** The player's current order for the whole process; the server decides all progress. */
@@ -92,10 +115,10 @@ export class OrderTaskMgr {
     return this.getAllTaskFishes().filter((fishId) => (this.caught.get(fishId) ?? 0) < orderTaskCfg.getTargetNumByFishId(id, fishId));
   }
 
-  /** `devOrderFish` is the developer switch that forces order fish. */
-  isMustOrderFish(devOrderFish = false): boolean {
+  /** Forced by the order row's `noRandom`, or by the developer switch `isOrderFish` of util. */
+  isMustOrderFish(): boolean {
     if (this.state !== orderTaskState.Unfinish || this.orderId === null) return false;
-    if (devOrderFish) return true;
+    if (util.isOrderFish) return true;
     const row = orderTaskCfg.getTaskCfg(this.orderId);
     return !!row && row.noRandom >= 1;
   }
@@ -147,5 +170,65 @@ export class OrderTaskMgr {
   }
   getMainItemWorldPosByIndex(rowIndex: number): Vec2 | undefined {
     return this.itemWorldPos.get(rowIndex);
+  }
+
+  getUpdateOrderFishId(): number {
+    return GameMgr.Inst.getFishId();
+  }
+
+  /**
+   * Takes over the order id and state of a role record or a draw reply; when a new order opened
+   * beyond the loaded table, refetches the table so that it stays one order ahead.
+   */
+  checkNewOrderOpen(rec: OrderCheckRecord): void {
+    const opened = (rec.unLock ?? 0) > 0;
+    this.orderId = rec.orderId;
+    this.state = rec.taskComplete;
+    if (!opened) return;
+    this.isNewOrderOpen = true;
+    this.debugLog('checkNewOrderOpen 新订单开启 id:' + rec.orderId);
+    if (orderTaskCfg.isExistNextTaskCfg(rec.orderId)) return;
+    this.debugLog('checkNewOrderOpen 需要向服务器请求订单配置表了');
+    GameMgr.Inst.reqServerCfg([], (ok, map) => {
+      if (!ok || !map) return;
+      const parsed = parseCfgValue(map, 'orderTaskConfig');
+      if (!parsed.ok) {
+        this.warnLog(parsed.detail);
+        this.debugLog('checkNewOrderOpen reqServerCfg Error');
+        return;
+      }
+      orderTaskCfg.initTaskCfg(parsed.value as OrderTaskRow[]);
+    });
+  }
+
+  reqTurnIndex(callback: (reply?: OrderTurnIndexReply) => void, owner?: Node | null): void {
+    util.post({
+      url: UrlTs.orderTurnIndex,
+      target: owner,
+      success: (data) => callback(hasNumbers<OrderTurnIndexReply>('[OrderTaskMgr] reqTurnIndex', data, ['finishOrderNum', 'times']) ? data : undefined),
+      fail: (failure) => {
+        util.toastNetResError(failure);
+        callback();
+      },
+    });
+  }
+
+  /** `click` goes to the server as the draw page gives it. */
+  reqTurnAction(ecpm: number, click: number, callback: (reply?: OrderTurnActionReply) => void, owner?: Node | null): void {
+    util.post({
+      url: UrlTs.orderTurnAction,
+      data: { ecpm, click },
+      target: owner,
+      success: (data) => {
+        const fields = ['rewardId', 'rewardNum', 'rewardType', 'orderId', 'taskComplete'] as const;
+        if (!hasNumbers<OrderTurnActionReply>('[OrderTaskMgr] reqTurnAction', data, fields)) return callback();
+        this.checkNewOrderOpen(data);
+        callback(data);
+      },
+      fail: (failure) => {
+        util.toastNetResError(failure);
+        callback();
+      },
+    });
   }
 }

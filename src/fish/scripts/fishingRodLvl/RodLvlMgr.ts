@@ -1,5 +1,11 @@
 import type { Node, Vec2 } from '../../../engine';
+import { UrlTs } from '../../../Script/common/UrlTs';
+import { userData } from '../../../Script/data/userData';
+import { util } from '../../../Script/util/util';
+import { hasNumbers } from '../replyCheck';
 import { fishingRodLvlCfg, type RodLvlRow } from './fishingRodLvlCfg';
+
+const ROD_FIELDS = ['exp', 'maxVideoTimes', 'videoTimes', 'rodLevel', 'star'] as const;
 
 /** Reply data of both rod requests. */
 export interface RodRecord {
@@ -115,5 +121,49 @@ export class RodLvlMgr {
   }
   getMainPageRodBtnWorldPos(): Vec2 | null {
     return this.mainPageRodBtnWorldPos;
+  }
+
+  /** Takes over the numbers of a rod record. */
+  private applyRecord(rec: RodRecord): void {
+    this.exp = rec.exp;
+    this.videoLimit = rec.maxVideoTimes;
+    this.watchVideoCnt = rec.videoTimes;
+    this.rodLvl = rec.rodLevel;
+    this.star = rec.star;
+  }
+
+  /** No owner node: a reply is applied even when the rod page has closed. */
+  reqRodIndex(callback: (ok: boolean) => void): void {
+    util.post({
+      url: UrlTs.rodIndex,
+      success: (rec) => {
+        const ok = hasNumbers<RodRecord>('[RodLvlMgr] reqRodIndex', rec, ROD_FIELDS);
+        if (ok) this.applyRecord(rec);
+        callback(ok);
+      },
+      fail: (failure) => {
+        util.toastNetResError(failure);
+        callback(false);
+      },
+    });
+  }
+
+  /** (1, eCPM, 0) experience by video, (0, 0, 0) experience bought with coins, (0, 0, 1) the next face. */
+  reqAddExp(addExpType: number, ecpm: number, starOrStage: number, callback: (ok: boolean) => void): void {
+    util.post({
+      url: UrlTs.rodAddExp,
+      data: { addExpType, ecpm, starOrStage, type: 3 },
+      success: (rec) => {
+        if (!hasNumbers<RodRecord>('[RodLvlMgr] reqAddExp', rec, ROD_FIELDS)) return callback(false);
+        this.applyRecord(rec);
+        if (typeof rec.usePoint === 'number' && rec.usePoint > 0) userData.addCoin(-rec.usePoint);
+        if (rec.gainExp) util.toast('恭喜获得' + rec.gainExp + '经验');
+        callback(true);
+      },
+      fail: (failure) => {
+        util.toastNetResError(failure);
+        callback(false);
+      },
+    });
   }
 }
