@@ -79,9 +79,7 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
     nickname: '测试钓友',
     ...options.device,
   };
-  const host = {
-    privacyAgreed: options.privacyAgreed ?? true,
-  } as ScriptedAndroidHost & { privacyAgreed: boolean };
+  const consent = { agreed: options.privacyAgreed ?? true };
   const core = new AndroidHostCore({
     device,
     serverUrl: options.serverUrl,
@@ -96,7 +94,7 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
       vibrate: (ms) => seen.vibrations.push(ms),
       closeLaunchPage: () => (seen.launchClosed = true),
       exitGame: () => (seen.exited = true),
-      privacyAgreed: () => host.privacyAgreed,
+      privacyAgreed: () => consent.agreed,
       saveDevice: () => undefined,
     },
   });
@@ -106,7 +104,7 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
   sys.configure({ isNative: true, isBrowser: false, os: sys.OS_ANDROID, platform: 'android' });
   native.setHost(core);
 
-  return Object.assign(host, {
+  return {
     core,
     calls: core.calls,
     seen,
@@ -126,5 +124,11 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
       native.setHost(null);
       sys.configure(previousSys);
     },
-  });
+    get privacyAgreed() {
+      return consent.agreed;
+    },
+    set privacyAgreed(agreed: boolean) {
+      consent.agreed = agreed;
+    },
+  };
 }
