@@ -51,3 +51,33 @@ describe('userData balances', () => {
     expect(userData.findPigCash()).toBe(text);
   });
 });
+
+describe('userData scripted chat messages', () => {
+  beforeEach(() => {
+    userData.info.name = '阿渔';
+    userData.info.uid = '900';
+    userData.taskMessageDeploy = [
+      { id: 10, content: '欢迎{}来钓鱼[wave]', messageType: 1, userType: 1 },
+      { id: 11, content: '看我钓到的[fish]', messageType: '', userType: 3 },
+      { id: 12, content: '去完成任务', messageType: 2, userType: 4 },
+      { id: 13, content: 'x', messageType: 3, userType: 5 },
+    ];
+  });
+
+  it.each([
+    [0, { id: 10, phoneId: '900', nickname: '阿渔', content: '欢迎阿渔来钓鱼[wave]', nativeImage: 'wave', type: 0, isVip: false, NpcIconIndex: 1 }],
+    [1, { id: 11, phoneId: '', nickname: '小渔翁', nativeImage: 'fish', type: 0, isVip: false }],
+    [2, { id: 12, phoneId: '', nickname: '湖边老李', nativeImage: 'task', type: 0 }],
+    [3, { id: 13, nativeImage: '', type: 1, isVip: true, content: '{"title":"看视频抢红包","content":"恭喜发财,大吉大利"}' }],
+  ])('row %i builds its chat record', (index, expected) => {
+    expect(userData.setMessagItemData(userData.taskMessageDeploy![index])).toMatchObject({ avatarUrl: '', ...expected });
+  });
+
+  it('hands out the opening rows, then older rows with the cursor, and the row after a first text line', () => {
+    expect(userData.getInitMessageItem(1).map((r) => r.id)).toEqual([11]);
+    expect(userData.taskMessageShuaXinIndex).toBe(1);
+    expect(userData.getUpMessageItem(3).map((r) => r.id)).toEqual([10]);
+    expect(userData.taskMessageShuaXinIndex).toBe(0);
+    expect(userData.getNextMessageItem()?.id).toBe(12);
+  });
+});

@@ -1,5 +1,6 @@
 import { ListenerController } from '../controller/ListenerController';
 import { NameTs } from '../common/NameTs';
+import { StatusCode } from './StatusCode';
 
 /** Nickname and avatar shown until the user record arrives; settings, not player data. */
 export const DEFAULT_NICKNAME = '钓鱼翁';
@@ -38,6 +39,28 @@ export interface UserInfoReply {
   [field: string]: unknown;
 }
 
+/** One row of the scripted-message table. */
+export interface ScriptedMessageRow {
+  id: number | string;
+  content: string;
+  /** 1 or empty: a text line; 2: a task line; 3: a red envelope. */
+  messageType?: number | string | null;
+  userType: number | string;
+}
+
+/** The chat-record fields the scripted-message builders fill (the chat store's record shape). */
+export interface ScriptedChatRecord {
+  id: number | string;
+  phoneId: string;
+  nickname: string;
+  avatarUrl: string;
+  content: string;
+  type: number;
+  isVip: boolean;
+  NpcIconIndex: number | string;
+  nativeImage: string;
+}
+
 /** Cuts coins to yuan with two decimals, rounded down to the cent (the tiny add absorbs float error). */
 function toCashText(coins: number, exchangeRate: number): string {
   const yuan = coins / exchangeRate + 0.00000001;
@@ -74,6 +97,9 @@ export const userData = {
   /** The next wallet and piggy-bank cash-out options, kept by the shell services. */
   minSelectBtnData: null as unknown,
   minPigSelectBtnData: null as unknown,
+  /** The scripted-message table and the cursor of the builders below. */
+  taskMessageDeploy: null as ScriptedMessageRow[] | null,
+  taskMessageShuaXinIndex: null as number | null,
 
   getGoldNum(): number {
     return this.info.goldPoint.point;
@@ -101,5 +127,67 @@ export const userData = {
   addPig(amount = 0): boolean {
     const gp = this.info.goldPoint;
     return changeBalance(gp.saveMoney, amount, (next) => (gp.saveMoney = next), NameTs.PIG_CHANGE);
+  },
+
+  /** A chat record from a scripted-message row: "{}" becomes the player's name, "[name]" a picture. */
+  setMessagItemData(row: ScriptedMessageRow): ScriptedChatRecord {
+    const content = String(row.content ?? '').replace('{}', this.info.name);
+    const picture = /\[([^\]]*)\]/.exec(content)?.[1] ?? '';
+    const own = String(row.userType) === '1';
+    const record: ScriptedChatRecord = {
+      id: row.id,
+      phoneId: own ? String(this.info.uid) : '',
+      nickname: own ? this.info.name : (StatusCode.userType[String(row.userType)] ?? ''),
+      avatarUrl: '',
+      content,
+      type: 0,
+      isVip: false,
+      NpcIconIndex: row.userType,
+      nativeImage: picture,
+    };
+    const kind = String(row.messageType ?? '');
+    if (kind === '2') {
+      record.phoneId = '';
+      record.nickname = StatusCode.userType[String(row.userType)] ?? '';
+      record.nativeImage = 'task';
+    } else if (kind === '3') {
+      record.nativeImage = '';
+      record.type = 1;
+      record.isVip = true;
+      record.content = JSON.stringify({ title: '看视频抢红包', content: '恭喜发财,大吉大利' });
+    }
+    return record;
+  },
+
+  /** The first rows for the room's opening view, oldest first; sets the cursor. */
+  getInitMessageItem(n: number): ScriptedChatRecord[] {
+    const rows = this.taskMessageDeploy ?? [];
+    const cursor = Math.max(0, 2 - n);
+    this.taskMessageShuaXinIndex = cursor;
+    const out: ScriptedChatRecord[] = [];
+    for (let i = cursor; i <= 1; i++) if (rows[i]) out.push(this.setMessagItemData(rows[i]));
+    return out;
+  },
+
+  /** Older rows from the cursor down, moving the cursor to each row taken. */
+  getUpMessageItem(n: number): ScriptedChatRecord[] {
+    const rows = this.taskMessageDeploy ?? [];
+    const from = (this.taskMessageShuaXinIndex ?? 0) - 1;
+    const out: ScriptedChatRecord[] = [];
+    for (let i = from; i >= from - n && i >= 0; i--) {
+      if (!rows[i]) continue;
+      out.push(this.setMessagItemData(rows[i]));
+      this.taskMessageShuaXinIndex = i;
+    }
+    return out;
+  },
+
+  /** The row after a first text line, or nothing. */
+  getNextMessageItem(): ScriptedChatRecord | undefined {
+    const rows = this.taskMessageDeploy ?? [];
+    const first = rows[1];
+    if (!first || !rows[2]) return undefined;
+    const kind = String(first.messageType ?? '');
+    return kind === '1' || kind === '' ? this.setMessagItemData(rows[2]) : undefined;
   },
 };
