@@ -13,6 +13,9 @@ import { RodLvlMgr } from './fishingRodLvl/RodLvlMgr';
 import { OrderTaskMgr } from './fishOrder/OrderTaskMgr';
 import { orderTaskCfg, orderTaskState } from './fishOrder/orderTaskCfg';
 import { loadServerCfg } from './serverCfg';
+import { userData } from '../../Script/data/userData';
+import { UrlTs } from '../../Script/common/UrlTs';
+import { stubPost } from './postStub.testkit';
 
 beforeEach(() => {
   for (const m of [GameMgr, RoleLvlMgr, RodLvlMgr, OrderTaskMgr]) m.destroy();
@@ -108,5 +111,82 @@ describe('getFishType', () => {
     util.goodsConstType = 101;
     GameMgr.Inst.getFishingResult(0);
     expect(GameMgr.Inst.getFishType()).toBe(goodsType.redBagBottle);
+  });
+});
+
+describe('initLoginData', () => {
+  const login = {
+    rodLevel: 2,
+    pop: 1,
+    star: 3,
+    exp: 40,
+    roleLevel: 6,
+    roleExp: 55,
+    orderTaskResponse: { newState: 3, orderId: 7, taskComplete: orderTaskState.Unfinish, processResponseDTOS: [{ fishId: 1, currentNum: 1 }] },
+    map: { driftBag: 'B', openBonus: 'A', sign: 'B' },
+    piggyCoin: 1200,
+  };
+  afterEach(() => {
+    userData.userLoginData = null;
+  });
+
+  it('hands the game fields to the managers and marks the login finished', () => {
+    userData.userLoginData = { ...login };
+    expect(GameMgr.Inst.getIsLoginFinish()).toBe(false);
+    GameMgr.Inst.initLoginData();
+    const rod = RodLvlMgr.Inst;
+    expect([rod.getRodLvl(), rod.getIsNeedPop(), rod.getStarNum(), rod.getExpNum()]).toEqual([2, true, 3, 40]);
+    expect([RoleLvlMgr.Inst.getRoleLvl(), RoleLvlMgr.Inst.getRoleExp()]).toEqual([6, 55]);
+    expect([OrderTaskMgr.Inst.getCurrOrderId(), OrderTaskMgr.Inst.getTaskFinishNumByFisyId(1)]).toEqual([7, 1]);
+    expect([GameMgr.Inst.isShowDriftBottle(), GameMgr.Inst.isShowOpenBonus(), GameMgr.Inst.isShowContinueSign()]).toEqual([true, false, true]);
+    expect(GameMgr.Inst.getLoginPiggyNum()).toBe(1200);
+    expect(GameMgr.Inst.getIsLoginFinish()).toBe(true);
+  });
+
+  it('hides every A/B feature without a map, and reads no piggy coins as 0', () => {
+    userData.userLoginData = { ...login, map: undefined, piggyCoin: undefined };
+    GameMgr.Inst.initLoginData();
+    expect([GameMgr.Inst.isShowDriftBottle(), GameMgr.Inst.isShowContinueSign(), GameMgr.Inst.isShowCashRebate()]).toEqual([false, false, true]);
+    expect(GameMgr.Inst.getLoginPiggyNum()).toBe(0);
+  });
+
+  it('names what is missing when the record has no order', () => {
+    userData.userLoginData = { ...login, orderTaskResponse: undefined };
+    expect(() => GameMgr.Inst.initLoginData()).toThrow('[GameMgr] initLoginData: the user record has no orderTaskResponse');
+    expect(GameMgr.Inst.getIsLoginFinish()).toBe(false);
+  });
+});
+
+describe('game requests', () => {
+  it('asks for the configuration map with the key list and answers the map', () => {
+    const post = stubPost();
+    const done = vi.fn();
+    GameMgr.Inst.reqServerCfg(['fish_grow_up', 'bottle_exp'], done);
+    expect(post.calls[0]).toMatchObject({ url: UrlTs.configMap, data: { keyList: ['fish_grow_up', 'bottle_exp'] } });
+    post.succeed({ adCtrl: '[]' });
+    expect(done).toHaveBeenCalledWith(true, { adCtrl: '[]' });
+  });
+
+  it.each([
+    ['configuration map', (cb: (ok: boolean) => void) => GameMgr.Inst.reqServerCfg([], cb)],
+    ['cash rebate', (cb: (ok: boolean) => void) => GameMgr.Inst.reqCashRebate(cb)],
+  ])('a failed %s request toasts and answers false', (_name, ask) => {
+    const post = stubPost();
+    const toast = vi.spyOn(util, 'toast').mockImplementation(() => {});
+    const done = vi.fn();
+    ask(done);
+    post.fail({ message: '暂无可领取的返利' });
+    expect(toast).toHaveBeenCalledWith('暂无可领取的返利');
+    expect(done).toHaveBeenCalledWith(false);
+  });
+
+  it('answers the rebate reply, and false for one without coins', () => {
+    const post = stubPost();
+    const done = vi.fn();
+    GameMgr.Inst.reqCashRebate(done);
+    post.succeed({ addPoint: 800 });
+    GameMgr.Inst.reqCashRebate(done);
+    post.succeed({});
+    expect(done.mock.calls).toEqual([[true, { addPoint: 800 }], [false, undefined]]);
   });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { v2 } from '../../../engine';
+import { UrlTs } from '../../../Script/common/UrlTs';
 import { util } from '../../../Script/util/util';
+import { stubPost } from '../postStub.testkit';
 import { RoleLvlMgr } from '../fishingRoleLvl/RoleLvlMgr';
 import { OrderTaskMgr } from './OrderTaskMgr';
 import { orderTaskCfg, orderTaskState } from './orderTaskCfg';
@@ -85,5 +87,59 @@ describe('order state from records', () => {
     expect(m.getIsNewPlayTask()).toBe(false);
     m.initLoginData({ orderId: 1, taskComplete: orderTaskState.Unfinish });
     expect(m.getIsNewPlayTask()).toBe(true);
+  });
+});
+
+describe('order check and draws', () => {
+  const row = (orderId: number) => ({ orderId, orderTarget: [{ fishId: 16, targetNum: 1 }], amount: 100, unlock: 1, noRandom: 0 });
+
+  it('takes the id and state of a record whether or not a new order opened', () => {
+    const post = stubPost();
+    OrderTaskMgr.Inst.checkNewOrderOpen({ unLock: 0, orderId: 5, taskComplete: orderTaskState.Lock });
+    expect([OrderTaskMgr.Inst.getCurrOrderId(), OrderTaskMgr.Inst.getCurrOrderState(), OrderTaskMgr.Inst.getIsNewOrderOpen()]).toEqual([5, orderTaskState.Lock, false]);
+    OrderTaskMgr.Inst.checkNewOrderOpen({ unLock: 1, orderId: 4, taskComplete: orderTaskState.Unfinish });
+    expect(OrderTaskMgr.Inst.getIsNewOrderOpen()).toBe(true);
+    // Order 5 is still loaded beyond 4: no refetch.
+    expect(post.calls).toHaveLength(0);
+  });
+
+  it('refetches the table once when the new order is the last one loaded, and replaces it', () => {
+    const post = stubPost();
+    OrderTaskMgr.Inst.checkNewOrderOpen({ unLock: 1, orderId: 5, taskComplete: orderTaskState.Unfinish });
+    expect(post.calls).toHaveLength(1);
+    expect(post.calls[0]).toMatchObject({ url: UrlTs.configMap, data: { keyList: [] } });
+    post.succeed({ orderTaskConfig: JSON.stringify([row(5), row(6)]) });
+    expect(orderTaskCfg.isExistNextTaskCfg(5)).toBe(true);
+  });
+
+  it.each([
+    ['a text that does not parse', { orderTaskConfig: '[{' }],
+    ['a map without the key', {}],
+    ['no map at all', null],
+  ])('keeps the old table on %s', (_name, reply) => {
+    const post = stubPost();
+    OrderTaskMgr.Inst.checkNewOrderOpen({ unLock: 1, orderId: 5, taskComplete: orderTaskState.Unfinish });
+    post.succeed(reply);
+    expect(orderTaskCfg.getTargetFishes(4)).toEqual([13, 14]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('a draw applies its order fields before the draw page hears of it', () => {
+    const post = stubPost();
+    const seen: (number | null)[] = [];
+    OrderTaskMgr.Inst.reqTurnAction(70, 0, () => seen.push(OrderTaskMgr.Inst.getCurrOrderId()));
+    expect(post.calls[0]).toMatchObject({ url: UrlTs.orderTurnAction, data: { ecpm: 70, click: 0 } });
+    post.succeed({ rewardId: 2, rewardNum: 3000, rewardType: 2, specialRewardType: 0, unLock: 1, orderId: 4, taskComplete: 0 });
+    expect(seen).toEqual([4]);
+  });
+
+  it('a failed draw toasts and calls back with nothing', () => {
+    const post = stubPost();
+    const toast = vi.spyOn(util, 'toast').mockImplementation(() => {});
+    const done = vi.fn();
+    OrderTaskMgr.Inst.reqTurnIndex(done);
+    post.fail({ message: '' });
+    expect(toast).toHaveBeenCalledWith('请求服务器失败，请稍后！');
+    expect(done).toHaveBeenCalledWith();
   });
 });

@@ -190,8 +190,8 @@ export class OrderTaskMgr {
     if (orderTaskCfg.isExistNextTaskCfg(rec.orderId)) return;
     this.debugLog('checkNewOrderOpen 需要向服务器请求订单配置表了');
     GameMgr.Inst.reqServerCfg([], (ok, map) => {
-      if (!ok || !map) return;
-      const parsed = parseCfgValue(map, 'orderTaskConfig');
+      if (!ok) return;
+      const parsed = parseCfgValue(map ?? {}, 'orderTaskConfig');
       if (!parsed.ok) {
         this.warnLog(parsed.detail);
         this.debugLog('checkNewOrderOpen reqServerCfg Error');
