@@ -1,0 +1,45 @@
+// Start-up of scene `game` up to the HUD layer and the main view, with stand-in prefabs for both.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Prefab, node, prefab, resources } from '../../src/engine';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { bootClient, type BootedClient } from '../harness/bootClient';
+import { userData } from '../../src/Script/data/userData';
+
+let server: TestServer;
+let client: BootedClient | null = null;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  client?.shutdown();
+  client = null;
+  vi.restoreAllMocks();
+});
+
+describe('scene game after the user record', () => {
+  it('attaches the HUD under UiBox, then the main view under BaseBox, and hides the backdrop 5 s later', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const order: string[] = [];
+    client = await bootClient({
+      server,
+      beforeStart: async (host) => {
+        await host.signIn();
+        resources.add('prefab/view/ui', Prefab, () => prefab(() => (order.push('ui'), node('ui'))));
+        resources.add('prefab/view/game', Prefab, () => prefab(() => (order.push('game'), node('game', {}, [node('pageBox')]))));
+      },
+    });
+    await client.until(() => userData.userLoginData !== null);
+    await client.until(() => client!.node('Canvas/BaseBox').childrenCount > 0);
+    expect(order).toEqual(['ui', 'game']);
+    expect(client.node('Canvas/UiBox/ui').activeInHierarchy).toBe(true);
+    expect(client.node('Canvas/BaseBox/game/pageBox')).toBeTruthy();
+    const backdrop = client.node('Canvas/bgNode');
+    await client.advance(4900);
+    expect(backdrop.active).toBe(true);
+    await client.advance(200);
+    expect(backdrop.active).toBe(false);
+  });
+});
