@@ -57,6 +57,11 @@ describe('loadServerCfg', () => {
     expect(r).toMatchObject({ ok: false, key, reason });
   });
 
+  it('fails a reply that is no map at all without touching a table', () => {
+    const r = loadServerCfg(null as unknown as ServerCfgMap);
+    expect(r).toMatchObject({ ok: false, reason: 'missing', detail: 'the configuration map is not an object' });
+  });
+
   it('tells the player which table was wrong rather than blaming the network', () => {
     const r = loadServerCfg({ ...sampleMap(), adCtrl: 'oops' });
     expect(r.ok).toBe(false);

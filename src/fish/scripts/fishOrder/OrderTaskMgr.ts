@@ -1,6 +1,7 @@
 import type { Node, Vec2 } from '../../../engine';
 import { UrlTs } from '../../../Script/common/UrlTs';
 import { util } from '../../../Script/util/util';
+import { catchLinks } from '../../pop/catchLinks';
 import { GameMgr } from '../GameMgr';
 import { RoleLvlMgr } from '../fishingRoleLvl/RoleLvlMgr';
 import { hasNumbers } from '../replyCheck';
@@ -28,6 +29,9 @@ export interface OrderCheckRecord {
   orderId: number;
   taskComplete: orderTaskState;
 }
+
+/** The opening-bonus task of a finished order's draw. */
+const OPEN_BONUS_ORDER_FINISH = 9;
 
 /** Reply of the draw index. */
 export interface OrderTurnIndexReply {
@@ -224,6 +228,7 @@ export class OrderTaskMgr {
         if (!hasNumbers<OrderTurnActionReply>('[OrderTaskMgr] reqTurnAction', data, fields)) return callback();
         this.checkNewOrderOpen(data);
         callback(data);
+        catchLinks.openBonus?.reqTaskFinish([OPEN_BONUS_ORDER_FINISH]);
       },
       fail: (failure) => {
         util.toastNetResError(failure);

@@ -9,6 +9,7 @@ import { OrderTaskMgr } from '../fishOrder/OrderTaskMgr';
 import { orderTaskCfg, orderTaskState } from '../fishOrder/orderTaskCfg';
 import { RodLvlMgr } from '../fishingRodLvl/RodLvlMgr';
 import { stubPost, type PostStub } from '../postStub.testkit';
+import { catchLinks, type OpenBonusLink } from '../../pop/catchLinks';
 import { RoleLvlMgr, type roleLevelResponse } from './RoleLvlMgr';
 import { roleLvlCfg, unlockFunc } from './roleLvlCfg';
 
@@ -107,13 +108,24 @@ describe('role requests', () => {
     expect(done).toHaveBeenCalledWith(true);
   });
 
-  it('the video experience applies the whole record with its effects', () => {
+  it('the video experience applies the whole record and reports a pending level-up to the opening bonus', () => {
+    const reqTaskFinish = vi.fn();
+    catchLinks.openBonus = { reqTaskFinish } as unknown as OpenBonusLink;
     const done = vi.fn<(ok: boolean) => void>();
     RoleLvlMgr.Inst.reqRoleLvlAddExp(88, done);
     expect(post.calls[0]).toMatchObject({ url: UrlTs.roleLvlAddExp, data: { ecpm: 88 } });
     post.succeed(rec(2, 0, { gainExp: 50 }));
     expect(RoleLvlMgr.Inst.getIsLvlUp()).toBe(true);
     expect(done).toHaveBeenCalledWith(true);
+    // Still pending (not yet shown): a later video without a level-up reports it again.
+    RoleLvlMgr.Inst.reqRoleLvlAddExp(88, done);
+    post.succeed(rec(2, 10));
+    expect(reqTaskFinish.mock.calls).toEqual([[[6]], [[6]]]);
+    RoleLvlMgr.Inst.setIsLvlUp(false);
+    RoleLvlMgr.Inst.reqRoleLvlAddExp(88, done);
+    post.succeed(rec(2, 20));
+    expect(reqTaskFinish).toHaveBeenCalledTimes(2);
+    catchLinks.openBonus = null;
   });
 
   it('a failure toasts the server message and changes nothing', () => {

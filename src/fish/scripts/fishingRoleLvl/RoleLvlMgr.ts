@@ -4,6 +4,7 @@ import { UrlTs } from '../../../Script/common/UrlTs';
 import { ListenerController } from '../../../Script/controller/ListenerController';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
 import { util } from '../../../Script/util/util';
+import { catchLinks, OpenBonusTask } from '../../pop/catchLinks';
 import { GameMgr } from '../GameMgr';
 import { OrderTaskMgr } from '../fishOrder/OrderTaskMgr';
 import type { orderTaskState } from '../fishOrder/orderTaskCfg';
@@ -215,6 +216,8 @@ export class RoleLvlMgr {
       success: (rec) => {
         if (!hasNumbers<roleLevelResponse>('[RoleLvlMgr] reqRoleLvlAddExp', rec, RECORD_FIELDS)) return callback(false);
         this.afterVideoAddExp(rec);
+        // Also while an earlier level-up is still to be shown.
+        if (this.isLvlUp) catchLinks.openBonus?.reqTaskFinish([OpenBonusTask.RoleLvl]);
         callback(true);
       },
       fail: (failure) => {
