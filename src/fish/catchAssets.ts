@@ -4,7 +4,8 @@ import fishRows from './data/fish.json';
 import { bottlePicture, chestPicture, fishPicture } from './art/fishArt';
 import { bgDownPicture, bgUpPicture } from './art/sceneArt';
 
-import { fishCardPrefab } from './pop/roleLvlFishItemPrefab';
+import { fishCardPrefab, roleLvlFishItemPrefab } from './pop/roleLvlFishItemPrefab';
+import { newPrizePopPrefab } from './pop/newPrizePopPrefab';
 import { driftBottleSpinePrefab } from './pop/driftBottleSpinePrefab';
 
 const picture = (url: string) => () => new SpriteFrame(url, 200, 200);
@@ -22,7 +23,8 @@ export function registerCatchAssets(bundle: Bundle): void {
     bundle.add(`pic/main_bg_up_${when}`, SpriteFrame, () => new SpriteFrame(bgUpPicture(night), 720, 640));
     bundle.add(`pic/main_bg_down_${when}`, SpriteFrame, () => new SpriteFrame(bgDownPicture(night), 720, 640));
   }
-  bundle.add('pop/fishingRoleLvl/roleLvlFishItem', Prefab, () => fishCardPrefab(false));
+  bundle.add('pop/fishingRoleLvl/roleLvlFishItem', Prefab, () => roleLvlFishItemPrefab);
+  bundle.add('pop/fishOrder/newPrizePop', Prefab, () => newPrizePopPrefab);
   bundle.add('pop/fishTotem/fishTotemFishItem', Prefab, () => fishCardPrefab(true));
   if (!bundle.has('pop/driftBottle/driftBottleSpine')) bundle.add('pop/driftBottle/driftBottleSpine', Prefab, () => driftBottleSpinePrefab);
 }

@@ -1,5 +1,6 @@
 import { assetManager, type Bundle } from '../engine';
 import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
+import { registerCatchAssets } from './catchAssets';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -7,6 +8,7 @@ export const FISH_BUNDLE = 'fish';
 /** What the product bundle holds, by path; each feature adds its own line here. */
 function fillFishBundle(bundle: Bundle): void {
   registerTones(bundle, PRODUCT_SOUNDS);
+  registerCatchAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

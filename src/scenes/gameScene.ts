@@ -1,5 +1,6 @@
 import { Button, Label, ProgressBar, Sprite, SpriteFrame, finishTree, node, ref, type Node } from '../engine';
 import { CanvasController } from '../Script/controller/CanvasController';
+import { EffectController } from '../Script/controller/EffectController';
 import { overlayBoxes } from '../Script/controller/overlayBoxes';
 
 /** Design size of the stage. */
@@ -71,7 +72,7 @@ export function gameScene(): Node {
     [
       node('BaseBox', { size: FULL }),
       node('UiBox', { size: FULL }),
-      node('EffectBox', { size: FULL }),
+      node('EffectBox', { size: FULL, components: [EffectController] }),
       node('PopBox', { size: FULL }),
       ...overlayBoxes(),
       node('message', { size: [FULL[0], 80], y: 420 }),

@@ -70,3 +70,6 @@ export function fishCardPrefab(withClaimBtn: boolean): Prefab {
     );
   });
 }
+
+/** The plain card, as the catch and prize pop-ups place it. */
+export const roleLvlFishItemPrefab = fishCardPrefab(false);
