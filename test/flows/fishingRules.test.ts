@@ -1,0 +1,84 @@
+// The rule tables and managers against the stand-in server: tables from the map, the guide's first
+// order landed by the pick, the free sale's records applied, and the draw opening the next order.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { bootClient, type BootedClient } from '../harness/bootClient';
+import { userData } from '../../src/Script/data/userData';
+import { util } from '../../src/Script/util/util';
+import type { VideoWatchReply } from '../../src/Script/util/utilRequests';
+import fishRows from '../../src/fish/data/fish.json';
+import { GameMgr } from '../../src/fish/scripts/GameMgr';
+import { loadServerCfg, type ServerCfgMap } from '../../src/fish/scripts/serverCfg';
+import { roleLvlCfg } from '../../src/fish/scripts/fishingRoleLvl/roleLvlCfg';
+import { RoleLvlMgr, type roleLevelResponse } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
+import { fishingRodLvlCfg } from '../../src/fish/scripts/fishingRodLvl/fishingRodLvlCfg';
+import { RodLvlMgr } from '../../src/fish/scripts/fishingRodLvl/RodLvlMgr';
+import { OrderTaskMgr, type OrderTurnActionReply, type orderTaskResponse } from '../../src/fish/scripts/fishOrder/OrderTaskMgr';
+import { orderTaskCfg, orderTaskState } from '../../src/fish/scripts/fishOrder/orderTaskCfg';
+
+let server: TestServer;
+let client: BootedClient | null = null;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  userData.userLoginData = null;
+  for (const m of [GameMgr, RoleLvlMgr, RodLvlMgr, OrderTaskMgr]) m.destroy();
+  roleLvlCfg.reset();
+  fishingRodLvlCfg.reset();
+  orderTaskCfg.reset();
+  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  client?.shutdown();
+  client = null;
+  vi.restoreAllMocks();
+});
+
+describe('fishing rules over the stand-in server', () => {
+  it('a new player lands the first order fish, sells it free, draws, and faces the next order', async () => {
+    client = await bootClient({ server, beforeStart: (host) => host.signIn().then(() => undefined) });
+    await client.until(() => userData.userLoginData !== null);
+
+    let map: ServerCfgMap | undefined;
+    roleLvlCfg.initFishCfg(fishRows);
+    GameMgr.Inst.reqServerCfg(['fish_grow_up', 'bottle_exp'], (ok, m) => {
+      expect(ok).toBe(true);
+      map = m;
+    });
+    await client.until(() => map !== undefined);
+    expect(loadServerCfg(map as ServerCfgMap).ok).toBe(true);
+    GameMgr.Inst.initLoginData();
+    expect(OrderTaskMgr.Inst.getCurrOrderId()).toBe(0);
+
+    // The guide's order forces its fish.
+    GameMgr.Inst.getFishingResult(util.lastAdEcpm);
+    const fishId = GameMgr.Inst.getFishId();
+    expect(OrderTaskMgr.Inst.getIsOrderFish(fishId)).toBe(true);
+
+    let reply: VideoWatchReply | undefined;
+    const record = { adSource: 0, ecpm: 0, type: 1, sceneType: 1, addExpType: 3, fishId, click: 0 };
+    util.WatchVideoUpload(record, (_p, _pig, _ex, r) => (reply = r), () => expect.fail('the free sale was refused'));
+    await client.until(() => reply !== undefined);
+    RoleLvlMgr.Inst.afterVideoAddExp(reply!.roleLevelResponse as roleLevelResponse);
+    OrderTaskMgr.Inst.initLoginData(reply!.orderTaskResponse as orderTaskResponse);
+    expect(OrderTaskMgr.Inst.getCurrOrderState()).toBe(orderTaskState.NotGet);
+    expect(RoleLvlMgr.Inst.getIsRoleExpChanged()).toBe(true);
+
+    // With the order met, casts land other catches.
+    GameMgr.Inst.getFishingResult(0);
+    expect(OrderTaskMgr.Inst.getAllTaskFishes()).not.toContain(GameMgr.Inst.getFishId());
+
+    let draw: OrderTurnActionReply | undefined;
+    OrderTaskMgr.Inst.reqTurnAction(0, 0, (d) => (draw = d));
+    await client.until(() => draw !== undefined);
+    expect(draw).toMatchObject({ rewardType: 2, rewardNum: 3000 });
+    expect([OrderTaskMgr.Inst.getCurrOrderId(), OrderTaskMgr.Inst.getCurrOrderState(), OrderTaskMgr.Inst.getIsNewOrderOpen()]).toEqual([
+      1,
+      orderTaskState.Unfinish,
+      true,
+    ]);
+  });
+});
