@@ -54,6 +54,9 @@ export function gameScene(): Node {
   const canvas = node(
     'Canvas',
     {
+      // The scene's origin is the stage's bottom-left corner; the canvas centres on it.
+      x: FULL[0] / 2,
+      y: FULL[1] / 2,
       size: FULL,
       components: [
         [
