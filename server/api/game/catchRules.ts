@@ -2,7 +2,8 @@ import fishRows from '../../../src/fish/data/fish.json';
 import { configValues, rewardRules } from '../../data/gameConfig';
 import type { GameState } from './gameState';
 import { deliverFish, isNeededTarget, orderRecord } from './orderRules';
-import { addRoleExp, roleRecord, type RoleRecord } from './roleRules';
+import { addRoleExp, roleRecord } from './roleRules';
+import type { roleLevelResponse } from '../../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
 import { showMaxInForce, starsOfFace } from './rodRules';
 import type { orderTaskResponse } from '../../../src/fish/scripts/fishOrder/OrderTaskMgr';
 
@@ -31,7 +32,7 @@ export interface CatchSettlement {
   point: number;
   extraPoint: number;
   piggyPoint: number;
-  roleLevelResponse: RoleRecord;
+  roleLevelResponse: roleLevelResponse;
   orderTaskResponse: orderTaskResponse;
 }
 

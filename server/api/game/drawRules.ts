@@ -1,20 +1,8 @@
 import { orderTaskState } from '../../../src/fish/scripts/fishOrder/orderTaskCfg';
 import { configValues, rewardRules } from '../../data/gameConfig';
+import type { OrderTurnActionReply } from '../../../src/fish/scripts/fishOrder/OrderTaskMgr';
 import type { GameState } from './gameState';
 import { advanceOrder, orderRow } from './orderRules';
-
-/** Reply of the order draw, as the draw page and the order manager read it. */
-export interface DrawResult {
-  rewardId: number;
-  rewardNum: number;
-  /** 1 red-envelope coins, 2 cash, 3 slot machine. */
-  rewardType: number;
-  /** For the slot machine: 1 coins, 2 cash; 0 otherwise. */
-  specialRewardType: number;
-  unLock: number;
-  orderId: number;
-  taskComplete: orderTaskState;
-}
 
 /** Guide steps the draws finish: the first moves 2 to 3, the second 6 to 7. */
 const GUIDE_AFTER_DRAW: Record<number, number> = { 2: 3, 6: 7 };
@@ -39,7 +27,7 @@ function pickByWeight(weights: readonly number[], random: () => number): number 
  * Takes one draw for the finished order: cash cells pay the order's own amount, the guide's
  * orders always land cash. Then the next order comes up.
  */
-export function takeDraw(s: GameState, random: () => number): DrawResult {
+export function takeDraw(s: GameState, random: () => number): OrderTurnActionReply {
   const cells = configValues.orderTurnItem;
   const amount = orderRow(s.orderId)?.amount ?? 0;
   const cashCell = cells.findIndex((c) => c.typ === 2);
@@ -58,6 +46,6 @@ export function takeDraw(s: GameState, random: () => number): DrawResult {
 }
 
 /** Whether the draw pays red-envelope coins (rather than cash). */
-export function drawPaysCoins(d: DrawResult): boolean {
+export function drawPaysCoins(d: OrderTurnActionReply): boolean {
   return d.rewardType === 1 || (d.rewardType === 3 && d.specialRewardType === 1);
 }

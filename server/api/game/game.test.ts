@@ -10,13 +10,16 @@ import { rewardRules } from '../../data/gameConfig';
 import { playerRoute, type ApiModule } from '../../router';
 import { apiModules } from '..';
 import { CashOutState } from '../wallet/cashOptions';
+import { updateGameState } from './gameStore';
 
 const WITHDRAWN = '/pelmora-account/api/test/withdrawn';
+const SET_STATE = '/pelmora-account/api/test/gameState';
 
-// Stands in for the wallet's withdrawal, recording one as it will.
+// Stands in for the wallet's withdrawal, recording one as it will; and puts a player at a given point.
 const withdrawalFixture: ApiModule = {
   name: 'fixture',
   routes: [
+    playerRoute(SET_STATE, (ctx) => updateGameState(ctx.db, ctx.playerId, (s) => Object.assign(s, ctx.body))),
     playerRoute(WITHDRAWN, (ctx) => {
       ctx.db
         .prepare("INSERT INTO cash_outs (player_id, kind, option_id, amount, point, state, created_at) VALUES (?, 'wallet', 1, 0.3, 3000, ?, ?)")
@@ -154,6 +157,13 @@ describe('game endpoints', () => {
       const reply = await player.post(UrlTs.rodAddExp, { addExpType: 0, ecpm: 0, starOrStage: 1, type: 3 });
       expect(reply).toMatchObject({ code: ReplyCode.BadRequest, message: '鱼竿经验未满' });
     });
+  });
+
+  it('ends the guide at the first withdrawal once every other step is done', async () => {
+    await player.post(SET_STATE, { newState: 7 });
+    expect((await info()).orderTaskResponse.newState).toBe(7);
+    await player.post(WITHDRAWN, { state: CashOutState.Review });
+    expect((await info()).orderTaskResponse.newState).toBe(8);
   });
 
   describe('cash rebate', () => {

@@ -4,13 +4,15 @@ import { configValues, rewardRules } from '../../data/gameConfig';
 import { ApiError, ReplyCode, badRequest } from '../../errors';
 import { playerRoute, type ApiContext, type JsonRecord, type Route } from '../../router';
 import { creditCoins, debitCoins } from '../wallet/balance';
-import { CashOutState } from '../wallet/cashOptions';
-import { drawPaysCoins, drawRefusal, takeDraw, type DrawResult } from './drawRules';
+import { drawPaysCoins, drawRefusal, takeDraw } from './drawRules';
 import { countToday, timesToday } from './gameState';
-import { loadGameState, updateGameState } from './gameStore';
-import { addRoleExp, roleRecord, type RoleRecord } from './roleRules';
+import { loadGameState, updateGameState, walletCashOutCount } from './gameStore';
+import { addRoleExp, roleRecord } from './roleRules';
 import { addRodExp, missingRodExp, rodRecord, stageUp, stageUpRefusal } from './rodRules';
 import type { RodRecord } from '../../../src/fish/scripts/fishingRodLvl/RodLvlMgr';
+import type { roleLevelResponse, RoleLvlIndexReply } from '../../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
+import type { OrderTurnActionReply, OrderTurnIndexReply } from '../../../src/fish/scripts/fishOrder/OrderTaskMgr';
+import type { CashRebateReply } from '../../../src/fish/scripts/GameMgr';
 
 /** Every key as JSON text, whatever `keyList` names: the client reads all ten. */
 function configMap(): Record<string, string> {
@@ -35,12 +37,12 @@ function flagOf(body: JsonRecord, key: string): 0 | 1 {
   return v;
 }
 
-function roleIndex(ctx: ApiContext): Omit<RoleRecord, 'pop' | 'gainExp' | 'unLock' | 'orderId' | 'taskComplete'> {
+function roleIndex(ctx: ApiContext): RoleLvlIndexReply {
   const { maxVideoTimes, videoTimes, roleLevel, roleExp } = roleRecord(loadGameState(ctx.db, ctx.playerId), ctx.now);
   return { maxVideoTimes, videoTimes, roleLevel, roleExp };
 }
 
-function roleVideoExp(ctx: ApiContext): RoleRecord {
+function roleVideoExp(ctx: ApiContext): roleLevelResponse {
   ecpmOf(ctx.body);
   return updateGameState(ctx.db, ctx.playerId, (s) => {
     if (timesToday(s.roleVideo, ctx.now) >= rewardRules.roleVideoLimit) refuse('今日视频次数已满');
@@ -83,12 +85,12 @@ function rodAddExp(ctx: ApiContext): RodRecord {
   });
 }
 
-function orderTurnIndex(ctx: ApiContext): { finishOrderNum: number; times: number } {
+function orderTurnIndex(ctx: ApiContext): OrderTurnIndexReply {
   const s = loadGameState(ctx.db, ctx.playerId);
   return { finishOrderNum: s.finishOrderNum, times: s.turnTimes };
 }
 
-function orderTurnAction(ctx: ApiContext): DrawResult {
+function orderTurnAction(ctx: ApiContext): OrderTurnActionReply {
   ecpmOf(ctx.body);
   flagOf(ctx.body, 'click');
   const draw = updateGameState(ctx.db, ctx.playerId, (s) => {
@@ -105,17 +107,9 @@ function orderTurnAction(ctx: ApiContext): DrawResult {
   return result;
 }
 
-/** Wallet withdrawals so far, refused ones aside: each earns one coin rebate. */
-function walletCashOuts(ctx: ApiContext): number {
-  const row = ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM cash_outs WHERE player_id = ? AND kind = 'wallet' AND state != ?")
-    .get(ctx.playerId, CashOutState.Refused) as { n: number };
-  return row.n;
-}
-
-/** The coin rebate after a withdrawal: once per withdrawal, a whole number of coins in the rule's range. */
-function cashRebate(ctx: ApiContext): { addPoint: number } {
-  const withdrawals = walletCashOuts(ctx);
+/** The coin rebate after a withdrawal: once per wallet withdrawal that was not refused, a whole number of coins in the rule's range. */
+function cashRebate(ctx: ApiContext): CashRebateReply {
+  const withdrawals = walletCashOutCount(ctx.db, ctx.playerId);
   const addPoint = updateGameState(ctx.db, ctx.playerId, (s) => {
     if (s.rebatesPaid >= withdrawals) refuse('暂无可领取的返利');
     s.rebatesPaid += 1;

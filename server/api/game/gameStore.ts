@@ -3,6 +3,7 @@
  * and the record of order draws taken.
  */
 import type { Db, Migration } from '../../db';
+import { CashOutState } from '../wallet/cashOptions';
 import { newGameState, type GameState } from './gameState';
 
 export const gameMigrations: Migration[] = [
@@ -57,4 +58,12 @@ export function updateGameState<T>(db: Db, playerId: number, change: (s: GameSta
   const out = change(s);
   saveGameState(db, playerId, s);
   return out;
+}
+
+/** Wallet withdrawals so far, refused ones aside. */
+export function walletCashOutCount(db: Db, playerId: number): number {
+  const row = db
+    .prepare("SELECT COUNT(*) AS n FROM cash_outs WHERE player_id = ? AND kind = 'wallet' AND state != ?")
+    .get(playerId, CashOutState.Refused) as { n: number };
+  return row.n;
 }

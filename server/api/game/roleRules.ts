@@ -1,19 +1,7 @@
 import { configValues, rewardRules, MAX_ROLE_LEVEL } from '../../data/gameConfig';
 import { timesToday, type GameState } from './gameState';
 import { unlockIfReady } from './orderRules';
-
-/** The role record (`roleLevelResponse`) as the client reads it. */
-export interface RoleRecord {
-  maxVideoTimes: number;
-  videoTimes: number;
-  roleLevel: number;
-  roleExp: number;
-  pop: number;
-  gainExp: number;
-  unLock: number;
-  orderId: number;
-  taskComplete: number;
-}
+import type { roleLevelResponse } from '../../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
 
 function needAt(level: number): number {
   return configValues.role_level[level - 1]?.roleExp ?? Infinity;
@@ -30,7 +18,7 @@ export function addRoleExp(s: GameState, gain: number): boolean {
   return unlockIfReady(s);
 }
 
-export function roleRecord(s: GameState, nowMs: number, extra: { gainExp?: number; pop?: boolean; unLock?: boolean } = {}): RoleRecord {
+export function roleRecord(s: GameState, nowMs: number, extra: { gainExp?: number; pop?: boolean; unLock?: boolean } = {}): roleLevelResponse {
   return {
     maxVideoTimes: rewardRules.roleVideoLimit,
     videoTimes: timesToday(s.roleVideo, nowMs),
