@@ -116,6 +116,13 @@ describe('util.videoAd', () => {
     expect(busLog).toEqual([NameTs.Game_Open_VideoLoad, NameTs.Game_Close_VideoLoad]);
   });
 
+  it('an eCPM that is not a number keeps the last one', () => {
+    adAnswers({ position: POSITION, status: 9, ecpm: 'n/a' });
+    util.videoAd({ AdPosition: POSITION, isRedBag: false });
+    vi.advanceTimersByTime(100);
+    expect(util.lastAdEcpm).toBe(51);
+  });
+
   it('reports ecpmRecord with the settlements so far plus one', () => {
     util.userData.getRedCount = 6;
     adAnswers({ position: POSITION, status: 9, ecpm: 30 });

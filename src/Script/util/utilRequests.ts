@@ -133,7 +133,8 @@ export function videoAd(options: VideoAdOptions, preloadOnly = false): void {
     }
     setTimeout(() => {
       const kind = clickKind(event);
-      util.setLocalDiary('lastAdEcpm', Number(ecpm));
+      if (Number.isFinite(Number(ecpm))) util.setLocalDiary('lastAdEcpm', Number(ecpm));
+      else console.warn('[util] videoAd: the ad event carries an eCPM that is not a number, the last one stays:', ecpm);
       TrackMgr.ecpmRecord({ videoCount: (Number(util.userData.getRedCount) || 0) + 1, empmValue: ecpm });
       if (claim) {
         const custom = typeof options.sceneType === 'number';
