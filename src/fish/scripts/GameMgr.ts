@@ -64,12 +64,12 @@ export class GameMgr {
   private isPiggyFirstGreate3Jiao = false;
   private isFirstGainPiggy = false;
 
-  debugLog(...args: unknown[]): void {
-    if (AppInfo.isTest) console.log('[GameMgr] ', ...args);
+  debugLog(msg: string, ...rest: unknown[]): void {
+    if (AppInfo.isTest) console.log('[GameMgr] ' + msg, ...rest);
   }
 
-  warnLog(...args: unknown[]): void {
-    if (AppInfo.isTest) console.warn('[GameMgr] ', ...args);
+  warnLog(msg: string, ...rest: unknown[]): void {
+    if (AppInfo.isTest) console.warn('[GameMgr] ' + msg, ...rest);
   }
 
   private loginFields(): LoginGameFields {

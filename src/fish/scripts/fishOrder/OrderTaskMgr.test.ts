@@ -33,7 +33,7 @@ describe('order state from records', () => {
     expect([m.getTaskFinishNumByFisyId(13), m.getTaskFinishNumByFisyId(14)]).toEqual([2, 1]);
     expect(m.getNeedTaskFishes()).toEqual([]);
     expect(m.getTaskFinishNumByFisyId(99)).toBe(0);
-    expect(warn).toHaveBeenCalledWith('[OrderTaskMgr] ', 'getTaskFinishNumByFisyId fishId:99');
+    expect(warn).toHaveBeenCalledWith('[OrderTaskMgr] getTaskFinishNumByFisyId fishId:99');
   });
 
   it('lists the targets still short, in table order', () => {

@@ -72,12 +72,12 @@ export class OrderTaskMgr {
   private mainNodeWorldPos: Vec2 | null = null;
   private itemWorldPos = new Map<number, Vec2>();
 
-  debugLog(...args: unknown[]): void {
-    console.log('[OrderTaskMgr] ', ...args);
+  debugLog(msg: string, ...rest: unknown[]): void {
+    console.log('[OrderTaskMgr] ' + msg, ...rest);
   }
 
-  warnLog(...args: unknown[]): void {
-    console.warn('[OrderTaskMgr] ', ...args);
+  warnLog(msg: string, ...rest: unknown[]): void {
+    console.warn('[OrderTaskMgr] ' + msg, ...rest);
   }
 
   /** Counts of fish the record does not list stay as they were. */

@@ -44,12 +44,12 @@ export class RodLvlMgr {
   private mainPageRodNode: Node | null = null;
   private mainPageRodBtnWorldPos: Vec2 | null = null;
 
-  debugLog(...args: unknown[]): void {
-    console.log('[RodLvlMgr] ', ...args);
+  debugLog(msg: string, ...rest: unknown[]): void {
+    console.log('[RodLvlMgr] ' + msg, ...rest);
   }
 
-  warnLog(...args: unknown[]): void {
-    console.warn('[RodLvlMgr] ', ...args);
+  warnLog(msg: string, ...rest: unknown[]): void {
+    console.warn('[RodLvlMgr] ' + msg, ...rest);
   }
 
   initJsonConfig(rows: RodLvlRow[]): void {

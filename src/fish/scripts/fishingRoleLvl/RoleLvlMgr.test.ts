@@ -67,7 +67,7 @@ describe('applying a role record', () => {
     m.afterVideoAddExp(rec(2, 0));
     m.afterVideoAddExp(rec(2, 30, { pop: 1 }));
     expect(m.getSell10TimePopRodLvlUp()).toBe(false);
-    expect(warn).toHaveBeenCalledWith('[RoleLvlMgr] ', 'reqRoleLvlAddExp 同时弹出角色升级和鱼竿界面，跳过鱼竿界面弹出');
+    expect(warn).toHaveBeenCalledWith('[RoleLvlMgr] reqRoleLvlAddExp 同时弹出角色升级和鱼竿界面，跳过鱼竿界面弹出');
   });
 
   it('raises the level-2 hint once per device at 90 %', () => {

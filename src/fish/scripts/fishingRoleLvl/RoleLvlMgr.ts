@@ -58,12 +58,12 @@ export class RoleLvlMgr {
   private showRoleInfoPageGuide = false;
   private mainPageRoleBtn: Node | null = null;
 
-  debugLog(...args: unknown[]): void {
-    console.log('[RoleLvlMgr] ', ...args);
+  debugLog(msg: string, ...rest: unknown[]): void {
+    console.log('[RoleLvlMgr] ' + msg, ...rest);
   }
 
-  warnLog(...args: unknown[]): void {
-    console.warn('[RoleLvlMgr] ', ...args);
+  warnLog(msg: string, ...rest: unknown[]): void {
+    console.warn('[RoleLvlMgr] ' + msg, ...rest);
   }
 
   initJsonConfig(rows: RoleLvlRow[]): void {
@@ -145,7 +145,7 @@ export class RoleLvlMgr {
     if (this.roleExp === oldExp) return;
     this.isRoleExpChanged = true;
     const ratio = this.roleExp / this.getTotalExp();
-    this.debugLog('_updateData ', ratio);
+    this.debugLog('_updateData ' + ratio);
     if (this.roleLvl !== 2 || ratio < LVL2_GUIDE_RATIO) return;
     if (util.userData.isFirstOpen90PercentGuide) {
       this.debugLog('_updateData 角色等级达到2级且经验进度达到90%,但是次数大于1');
