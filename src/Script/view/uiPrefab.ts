@@ -1,0 +1,9 @@
+/** Prefab "prefab/view/ui": the HUD layer with its entries and the tab bar. */
+import { node, prefab, ref } from '../../engine';
+import { tab } from './tab/tab';
+import { tabNode } from './tab/tabPrefab';
+import { ui } from './ui';
+
+export const uiPrefab = prefab(() =>
+  node('ui', { size: [720, 1280], components: [[ui, { tab: ref('tab', tab) }]] }, [tabNode()]),
+);
