@@ -3,6 +3,9 @@ import configFile from './data/config.json';
 import { SHELL_SOUNDS, registerTones } from './sound/tones';
 import { fingerPrefab } from '../Script/controller/fingerPrefab';
 import { shuziItemPrefab } from '../Script/common/shuziItem';
+import { gamePrefab } from '../Script/view/gamePrefab';
+import { loginPrefab } from '../Script/view/loginPrefab';
+import { uiPrefab } from '../Script/view/uiPrefab';
 
 /**
  * Fills the built-in resources store: the product configuration, the shell's sounds and the shell's
@@ -13,4 +16,7 @@ export function registerResources(): void {
   registerTones(resources, SHELL_SOUNDS);
   resources.add('prefab/finger', Prefab, () => fingerPrefab);
   resources.add('prefab/shuziItem', Prefab, () => shuziItemPrefab);
+  resources.add('prefab/view/ui', Prefab, () => uiPrefab);
+  resources.add('prefab/view/game', Prefab, () => gamePrefab);
+  resources.add('prefab/view/login', Prefab, () => loginPrefab);
 }

@@ -16,10 +16,6 @@ let client: BootedClient | null = null;
 
 const returning = (host: ScriptedAndroidHost) => host.signIn().then(() => undefined);
 
-function warned(text: string): boolean {
-  return vi.mocked(console.warn).mock.calls.some((call) => call.map(String).join(' ').includes(text));
-}
-
 beforeAll(async () => {
   server = await startTestServer();
 });
@@ -57,7 +53,7 @@ describe('scene game start-up', () => {
     expect(PageManage.singleton?.parent).toBe(client.node('Canvas/PopBox'));
   });
 
-  it('a returning player: product row, user record, daily reset, bar to 0.95, then stops where the HUD prefab is missing', async () => {
+  it('a returning player: product row, user record, daily reset, bar to 0.95, then the HUD layer and the main view', async () => {
     const storage = new MemoryStorage();
     storage.setItem('fishData', JSON.stringify({ attributeNum: 2, treasureNum: 0, bait: { num: 4, time: 99 } }));
     client = await bootClient({ server, storage, beforeStart: returning });
@@ -75,8 +71,8 @@ describe('scene game start-up', () => {
     await client.advance(1600);
     const bar = client.node('Canvas/progBar').getComponent(ProgressBar)!;
     expect(bar.progress).toBeCloseTo(0.95, 5);
-    expect(warned('加载资源失败')).toBe(true);
-    expect(client.node('Canvas/UiBox').children).toHaveLength(0);
+    expect(client.node('Canvas/UiBox/ui/tab').active).toBe(false);
+    expect(client.node('Canvas/BaseBox/game/pageBox').path).toBe('Canvas/BaseBox/game/pageBox');
   });
 
   it('a start on a day already started skips the daily reset', async () => {
@@ -89,11 +85,23 @@ describe('scene game start-up', () => {
     expect(JSON.parse(storage.getItem('fishData')!)).toEqual({ attributeNum: 2 });
   });
 
-  it('a device without a known login opens the login page instead of building the HUD', async () => {
-    client = await bootClient({ server, host: { loggedIn: false } });
-    await client.until(() => warned('prefab/view/login'));
+  it('a device without a known login opens the login page instead of building the HUD, and clears the device', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('getRedCount', '4');
+    client = await bootClient({ server, storage, host: { loggedIn: false } });
+    await client.until(() => client!.node('Canvas/PopBox').getChildByName('login') !== null);
     expect(client.node('Canvas/UiBox').children).toHaveLength(0);
+    expect(storage.getItem('getRedCount')).toBeNull();
     expect(client.host.callsTo('track').map((c) => JSON.stringify(c.args))).toContainEqual(expect.stringContaining('微信登录页'));
+  });
+
+  it('a user record that fails on the network opens the login page but keeps the device data', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('getRedCount', '4');
+    const unreachable = { url: 'http://127.0.0.1:9' } as TestServer;
+    client = await bootClient({ server: unreachable, storage });
+    await client.until(() => client!.node('Canvas/PopBox').getChildByName('login') !== null);
+    expect(storage.getItem('getRedCount')).toBe('4');
   });
 
   it('the loading bar follows Loading_Progress_Num and goes 0.3 s after it reaches 1', async () => {

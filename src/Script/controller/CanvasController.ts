@@ -7,6 +7,8 @@ import { AppInfo, type RequestHead } from '../server/qvsdk/Config/AppInfo';
 import { TrackMgr } from '../TrackMgr/TrackMgr';
 import { jsonSingleton } from '../util/jsonSingleton';
 import { util, type ProductConfig, type ProductConfigFile } from '../util/util';
+import type { LoginPageData } from '../view/login';
+import { ReplyCode } from '../../shared/replyCode';
 import { ListenerController } from './ListenerController';
 import { PageManage } from './PageManage';
 import { soundController } from './soundController';
@@ -98,8 +100,10 @@ export class CanvasController extends baseTs {
     this.readRequestHead();
     util.getUserData({
       Success: () => this.loadingPage(),
-      Fail: () => {
-        this.showPage(pageTs.pageName.Login, undefined, false);
+      Fail: (failure) => {
+        // Only a refused login clears the device; a network failure keeps everything for the next try.
+        const data: LoginPageData = { clearStorage: failure?.code === ReplyCode.NotLoggedIn };
+        this.showPage(pageTs.pageName.Login, data, false);
         TrackMgr.JL_NewOneFunnel({ activity: '微信登录页' });
       },
     });

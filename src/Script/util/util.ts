@@ -13,6 +13,7 @@ import { UrlTs } from '../common/UrlTs';
 import { userData } from '../data/userData';
 import type { UserInfoReply } from '../data/userData';
 import { AppInfo } from '../server/qvsdk/Config/AppInfo';
+import type { ServerReply } from '../server/ServerMgr/Ajax';
 import { setSdkShell, type PreloadedAd } from '../server/qvsdk/Config/sdkShell';
 import { localDiary, restoreValue, type LocalDiaryKey } from './localDiary';
 import { WatchVideoUpload, post, preloadAd, videoAd, type PostOptions, type VideoAdOptions, type VideoWatchRecord } from './utilRequests';
@@ -116,7 +117,8 @@ export interface DeviceRecord {
 /** Callbacks of `getUserData`. */
 export interface UserDataCallbacks {
   Success?: () => void;
-  Fail?: () => void;
+  /** Gets the failed reply, or nothing when the reply carried no record. */
+  Fail?: (failure?: ServerReply) => void;
 }
 
 const gameMapName = {
@@ -297,7 +299,7 @@ export const util = {
         applyUserRecord(data as UserInfoReply);
         callbacks.Success?.();
       },
-      fail: () => callbacks.Fail?.(),
+      fail: (failure) => callbacks.Fail?.(failure),
     });
   },
 
