@@ -4,9 +4,11 @@
  */
 import { QVSDK } from '../src/Script/server/qvsdk/QVSDK';
 import { installAndroidHost } from '../src/host/android/browser/installAndroidHost';
+import { installWebHost } from '../src/host/web/browser/installWebHost';
 
 export function startHost(doc: Document): void {
-  installAndroidHost({ document: doc });
+  if (new URLSearchParams(doc.location.search).get('platform') === 'web') installWebHost({ document: doc });
+  else installAndroidHost({ document: doc });
   // The engine has started: the host may take its launch page down, and the SDK reads its head.
   QVSDK.finishEngineLaunch();
   QVSDK.initialize();

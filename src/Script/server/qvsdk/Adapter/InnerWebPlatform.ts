@@ -73,7 +73,7 @@ export class InnerWebPlatform implements IPlatform {
     return refuse();
   }
   call(method: string, args?: Record<string, unknown>, callback?: HostCallback): string {
-    return JsBridge.call(method, args ?? {}, callback);
+    return InnerWebPlatform.jsCall(method, args ?? {}, callback);
   }
   getAdheadString(): string {
     const answer = InnerWebPlatform.jsCall('createRequestHeaderStr');
@@ -130,8 +130,15 @@ export class InnerWebPlatform implements IPlatform {
   }
   signRequestBody(data: string, callback: (signed: string) => void): void {
     InnerWebPlatform.jsCall('signRequestBody', { data }, (answer) => {
-      const parsed = JSON.parse(String(answer)) as { data?: unknown };
-      callback(String(parsed.data ?? ''));
+      let parsed: { data?: unknown };
+      try {
+        parsed = JSON.parse(String(answer)) as { data?: unknown };
+      } catch {
+        // The caller gets no signed body rather than a wrong one.
+        console.error('[InnerWebPlatform] signRequestBody: the host answered no JSON: ' + String(answer));
+        return;
+      }
+      callback(String(parsed?.data ?? ''));
     });
   }
   getNetworkState(callback: (state: string) => void): void {
