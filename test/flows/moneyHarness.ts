@@ -4,12 +4,13 @@
  * clock; HTTP itself is real I/O, which `step` lets finish between clock steps.
  */
 import { vi } from 'vitest';
-import { Node, director, find, game, resources, tap } from '../../src/engine';
+import { Node, director, find, game, node, resources, tap } from '../../src/engine';
 import { scriptedAndroidHost, type ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { TimeController } from '../../src/Script/controller/TimeController';
+import { moneyItemNode, pigItemNode, saveMoneyBtnNode } from '../../src/Script/pop/hud/hudPrefabs';
 import { registerMoneyPrefabs } from '../../src/Script/pop/moneyPrefabs';
 import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
 import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
@@ -36,6 +37,12 @@ const balanceFixture: ApiModule = {
 
 export interface MoneyWorld {
   server: TestServer;
+  /** Paths of the requests sent so far. */
+  sent: string[];
+  /** The server gets these requests but its answers are lost (a time-out on the client). */
+  holdAnswers(path: string): void;
+  /** The HUD entries under `Canvas/UiBox/ui`. */
+  mountHud(): void;
   host: ScriptedAndroidHost;
   toasts: string[];
   /** Advances the clock by `seconds`, letting requests in flight answer on the way. */
@@ -43,7 +50,8 @@ export interface MoneyWorld {
   /** Taps the node at the path from the scene root; fails when it is missing or hidden. */
   tap(path: string): void;
   node(path: string): Node | null;
-  label(path: string): string;
+  /** The text of the label at the path, from the scene root or from the node given. */
+  label(path: string, from?: Node): string;
   /** Sets both balances on the server and reloads the user record into the profile. */
   setBalance(coin: number, piggy: number): Promise<void>;
   /** What the server holds. */
@@ -56,9 +64,18 @@ export interface MoneyWorld {
 /** Requests sent and not yet answered: `step` waits for them between clock steps. */
 let inFlight = 0;
 const realFetch = globalThis.fetch;
-function countingFetch(...args: Parameters<typeof fetch>): Promise<Response> {
+/** Paths of every request sent, in order. */
+const sent: string[] = [];
+/** Paths whose answers never reach the client (the request itself does reach the server). */
+const held = new Set<string>();
+
+function countingFetch(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
+  const path = new URL(String(input)).pathname;
+  sent.push(path);
   inFlight++;
-  return realFetch(...args).finally(() => inFlight--);
+  if (!held.has(path)) return realFetch(input, init).finally(() => inFlight--);
+  void realFetch(input, { ...init, signal: undefined }).finally(() => inFlight--);
+  return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
 }
 
 const realImmediate = setImmediate;
@@ -132,14 +149,19 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
     });
   await loadProfile();
 
+  sent.length = 0;
+  held.clear();
   const world: MoneyWorld = {
     server,
+    sent,
+    holdAnswers: (path) => held.add(path),
+    mountHud: () => uiBox.addChild(node('ui', { size: [720, 1280] }, [moneyItemNode(), pigItemNode(), saveMoneyBtnNode()])),
     host,
     toasts,
     step,
     node: (path) => find(path),
-    label: (path) => {
-      const n = find(path);
+    label: (path, from) => {
+      const n = from ? from.getChildByPath(path) : find(path);
       if (!n) throw new Error(`no node at ${path}`);
       const label = n.getComponent('Label') as { string: string } | null;
       if (!label) throw new Error(`no label at ${path}`);

@@ -5,20 +5,18 @@ import { NameTs } from '../../common/NameTs';
 import type { PageData } from '../../common/pageTs';
 import { UrlTs } from '../../common/UrlTs';
 import { PageManage } from '../../controller/PageManage';
-import { soundController } from '../../controller/soundController';
 import { userData } from '../../data/userData';
 import { QVSDK } from '../../server/qvsdk/QVSDK';
 import type { ServerReply } from '../../server/ServerMgr/Ajax';
 import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { tool } from '../../util/tool';
 import { util } from '../../util/util';
+import { outcomeUnknown, PENDING_TEXT } from '../cashOutResult';
 import { hostCall } from '../hostCall';
+import { firstWithTimes, layOptionButtons, selectedOption, type OptionButton } from '../optionButtons';
 import { Btn_selectMoney } from './Btn_selectMoney';
 import { walletRecord } from './walletRecord';
 import { balanceOf, cashOutOptions, type CashOutOption, type WalletIndexData, type WalletPageData } from './walletData';
-
-/** An option button carries its option under `btnDataStr`. */
-export type OptionButton = Node & { cashData?: CashOutOption };
 
 /** Reply data of `wallet_get`: the coin balance the server holds after the withdrawal. */
 export interface WalletCashOutReply {
@@ -26,15 +24,7 @@ export interface WalletCashOutReply {
 }
 
 const BUSY_TEXT = '服务器繁忙~请稍后~';
-const PENDING_TEXT = '提现结果确认中，请稍后在提现记录中查看';
-/** Client failures of requests that never left the device: only these are known not to have reached the server. */
-const NOT_SENT = ['无网络', '请求头缺失'];
 const DAY_TEST_SECONDS = 10;
-
-/** A failure after which the server may or may not have made the withdrawal (a time-out, a lost reply). */
-export function outcomeUnknown(failure: ServerReply | undefined): boolean {
-  return !!failure && failure.code === -1 && !NOT_SENT.includes(failure.message ?? '');
-}
 
 /** Sets the profile's coins to what the server holds (announced as `GOLD_CHANGE`). */
 export function takeServerCoins(goldPoint: number): void {
@@ -60,7 +50,6 @@ export class wallet extends baseTs {
   checkSaveMoneyGuide = false;
   timeDay = 0;
   _guideHand: Node | null = null;
-  btnDataStr = 'cashData' as const;
   /** A withdrawal is between its tap and its answer: another tap starts nothing. */
   withdrawing = false;
   /** The next fetched balance replaces the profile's (after a withdrawal without a readable answer). */
@@ -142,56 +131,33 @@ export class wallet extends baseTs {
     if (this.lable_myGold) this.lable_myGold.string = '≈ ' + data.gold.exchangeAmount + '元';
     if (this.lable_money) this.lable_money.string = String(tool.convertNumber(data.gold.goldPoint));
     this.setLayoutBtn(cashOutOptions(data.list, 'wallet'));
-    if (this.buttons().length > 0) this.setClickBtn();
-  }
-
-  private buttons(): OptionButton[] {
-    return (this.selectLayout?.children ?? []) as OptionButton[];
+    if ((this.selectLayout?.childrenCount ?? 0) > 0) this.setClickBtn();
   }
 
   setLayoutBtn(options: CashOutOption[]): void {
-    const layout = this.selectLayout;
-    if (!layout || !this.btn_selectMoney) return;
-    while (layout.childrenCount < options.length) {
-      const made = instantiate(this.btn_selectMoney);
-      made.active = true;
-      layout.addChild(made);
-    }
-    while (layout.childrenCount > options.length) {
-      const surplus = layout.children[layout.childrenCount - 1];
-      if (surplus === this.curSelectNode) this.curSelectNode = null;
-      surplus.destroy();
-      surplus.removeFromParent();
-    }
-    options.forEach((option, i) => {
-      const button = layout.children[i] as OptionButton;
-      button[this.btnDataStr] = option;
-      button.getComponent(Btn_selectMoney)?.setData(option);
-      button.targetOff(this);
-      if (option.remainingTimes > 0) {
-        button.on(
-          'click',
-          () => {
-            soundController.singleton?.clickAudio();
-            this.clickSelectMoney(button);
-          },
-          this,
-        );
-      }
-    });
+    if (!this.selectLayout || !this.btn_selectMoney) return;
+    layOptionButtons(
+      {
+        layout: this.selectLayout,
+        template: this.btn_selectMoney,
+        owner: this,
+        draw: (button, option) => button.getComponent(Btn_selectMoney)?.setData(option),
+        select: (button) => this.clickSelectMoney(button),
+      },
+      options,
+    );
   }
 
   setClickBtn(): void {
-    const current = this.curSelectNode;
-    if (this.checkSaveMoneyGuide && current?.isValid && (current[this.btnDataStr]?.remainingTimes ?? 0) > 0) return;
-    const first = this.buttons().find((b) => (b[this.btnDataStr]?.remainingTimes ?? 0) > 0);
+    if (this.checkSaveMoneyGuide && (selectedOption(this.curSelectNode)?.remainingTimes ?? 0) > 0) return;
+    const first = firstWithTimes(this.selectLayout);
     if (first) this.clickSelectMoney(first);
   }
 
   clickSelectMoney(button: OptionButton): void {
-    if (this.curSelectNode?.isValid) this.curSelectNode.getComponent(Btn_selectMoney)?.setClick(false);
+    if (selectedOption(this.curSelectNode)) this.curSelectNode?.getComponent(Btn_selectMoney)?.setClick(false);
     this.curSelectNode = button;
-    if (button[this.btnDataStr]) button.getComponent(Btn_selectMoney)?.setClick(true);
+    if (button.cashData) button.getComponent(Btn_selectMoney)?.setClick(true);
   }
 
   clickGetMoney(): void {
@@ -199,7 +165,7 @@ export class wallet extends baseTs {
       console.log('[wallet] clickGetMoney: a withdrawal is under way');
       return;
     }
-    const option = this.curSelectNode?.isValid ? this.curSelectNode[this.btnDataStr] : undefined;
+    const option = selectedOption(this.curSelectNode);
     if (!option) {
       util.toast('请选择提现金额');
       return;

@@ -61,7 +61,7 @@ export const walletRecordPrefab = prefab(() =>
         picture('panel', 'pic/wallet/record_bg', { size: [680, 1000] }),
         label('title', { y: 440, fontSize: 40, text: '提现记录' }),
         button('btn_closeRecord', 'walletRecord', 'clickClose', { x: 300, y: 440, size: [70, 70] }, [picture('icon', 'pic/common/close', { size: [60, 60] })]),
-        node('haveRecord', { y: -40, size: [660, 860], active: false, components: [[ScrollView, { content: ref('view/content') }]] }, [
+        node('haveRecord', { y: -40, size: [660, 860], active: false, components: [[ScrollView, { content: ref('content/haveRecord/view/content') }]] }, [
           node('view', { size: [660, 860], components: [Mask] }, [
             node('content', { y: 430, anchor: [0.5, 1], size: [660, 0], components: [[Layout, { type: 'vertical', resizeMode: 'container', spacingY: 10 }]] }),
           ]),
