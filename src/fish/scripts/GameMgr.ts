@@ -83,14 +83,19 @@ export class GameMgr {
     // Without the order nothing of the game can run; the main screen restarts on this error.
     if (!order || typeof order.orderId !== 'number') throw new Error('[GameMgr] initLoginData: the user record has no orderTaskResponse');
     const rod = RodLvlMgr.Inst;
-    const num = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
-    rod.setRodLvl(num(rec.rodLevel, rod.getRodLvl()));
+    const num = (field: 'rodLevel' | 'star' | 'exp' | 'roleLevel' | 'roleExp', fallback: number) => {
+      const v = rec[field];
+      if (typeof v === 'number') return v;
+      console.error(`[GameMgr] initLoginData: ${field} is ${JSON.stringify(v)}, keeping ${fallback}`);
+      return fallback;
+    };
+    rod.setRodLvl(num('rodLevel', rod.getRodLvl()));
     rod.setIsNeedPop(rec.pop === 1);
-    rod.setStarNum(num(rec.star, rod.getStarNum()));
-    rod.setExpNum(num(rec.exp, rod.getExpNum()));
+    rod.setStarNum(num('star', rod.getStarNum()));
+    rod.setExpNum(num('exp', rod.getExpNum()));
     const role = RoleLvlMgr.Inst;
-    role.setRoleLvl(num(rec.roleLevel, role.getRoleLvl()));
-    role.setRoleExp(num(rec.roleExp, role.getRoleExp()));
+    role.setRoleLvl(num('roleLevel', role.getRoleLvl()));
+    role.setRoleExp(num('roleExp', role.getRoleExp()));
     OrderTaskMgr.Inst.initLoginData(order);
     this.abMap = rec.map ?? null;
     this.isLoginFinish = true;
