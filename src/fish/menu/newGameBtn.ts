@@ -1,0 +1,9 @@
+import { baseTs } from '../../Script/base/baseTs';
+import { QVSDK } from '../../Script/server/qvsdk/QVSDK';
+
+/** The main screen's recommended-download button: the host's page of recommended downloads. */
+export class newGameBtn extends baseTs {
+  showNewGame(): void {
+    QVSDK.showRecommendDownload();
+  }
+}
