@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 // One setting for the signing key: the server reads MARLOWIN_SIGNING_KEY, the client build takes it from there.
@@ -5,7 +6,16 @@ if (process.env.MARLOWIN_SIGNING_KEY && !process.env.VITE_SIGNING_KEY) {
   process.env.VITE_SIGNING_KEY = process.env.MARLOWIN_SIGNING_KEY;
 }
 
-export default defineConfig({
+const page = (file: string) => fileURLToPath(new URL(`./web/${file}`, import.meta.url));
+
+/** The game's page; test builds carry the page check of the browser journeys beside it. */
+function pages(mode: string): Record<string, string> {
+  const input: Record<string, string> = { index: page('index.html') };
+  if (mode === 'test') input.pageFixture = page('pageFixture.html');
+  return input;
+}
+
+export default defineConfig(({ mode }) => ({
   root: 'web',
   base: './',
   publicDir: false,
@@ -14,15 +24,21 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
+      input: pages(mode),
       output: {
+        // Components are found by class name (`getComponent("wallet")`), so minifying must keep the names.
+        minify: { compress: { keepNames: { function: true, class: true } }, mangle: { keepNames: true } },
+        // The shell and the bundle import each other; strict order keeps module start-up as in the sources.
+        strictExecutionOrder: true,
         codeSplitting: {
           // The product bundle "fish" loads by name at run time, so it ships as a chunk of its own beside the shell.
           groups: [
-            { name: 'fish', test: /[\\/]src[\\/]fish[\\/]/, priority: 2 },
+            // Only the bundle's own modules: the engine and shell code it uses stay in the shell chunk.
+            { name: 'fish', test: /[\\/]src[\\/]fish[\\/]/, priority: 2, includeDependenciesRecursively: false },
             { name: 'shell', test: /[\\/]src[\\/]/, priority: 1 },
           ],
         },
       },
     },
   },
-});
+}));

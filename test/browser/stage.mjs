@@ -1,39 +1,55 @@
-// The stage: the scene is drawn with a data-path on every element, and a page opens and closes.
+// The stage: scene `game` is drawn with a data-path on every element, and pages of the page manager
+// open and close by mouse and by finger.
 import { agreeToConsent, check, nodeAt, openStage, probeNode, tap, waitForNode } from './support/stage.mjs';
+
+const PAGE_CHECK = 'pageFixture.html';
 
 export const journeys = [
   {
-    name: 'stage opens and closes a page',
+    name: 'scene game is drawn with its paths',
     async run({ page, baseUrl, screenshot }) {
       await openStage(page, baseUrl);
       await agreeToConsent(page);
       await waitForNode(page, 'Canvas/PopBox');
       check((await nodeAt(page, 'Canvas/PopBox').getAttribute('data-name')) === 'PopBox', 'Canvas/PopBox has no data-name');
       check((await probeNode(page, 'Canvas/PopBox'))?.activeInHierarchy === true, 'the probe does not see Canvas/PopBox active');
-      await screenshot('start');
-
-      await tap(page, 'Canvas/UiBox/openBtn');
-      await waitForNode(page, 'Canvas/PopBox/demoPage/title', 'visible');
-      check((await probeNode(page, 'Canvas/PopBox/demoPage/title'))?.text === '页面', 'the page title reads wrong');
-      await screenshot('page-open');
-
-      await tap(page, 'Canvas/PopBox/demoPage/closeBtn');
-      await waitForNode(page, 'Canvas/PopBox/demoPage', 'detached');
-      check((await probeNode(page, 'Canvas/PopBox/demoPage'))?.active === false, 'the page is still active after closing');
+      check((await probeNode(page, 'Canvas/bgNode/title'))?.text === 'Marlowin', 'the backdrop does not show the product name');
+      await waitForNode(page, 'Canvas/bgNode/title', 'visible');
+      await screenshot('backdrop');
     },
   },
   {
-    name: 'stage scales to a small phone and takes finger taps',
+    name: 'a page opens and closes',
+    async run({ page, baseUrl, screenshot }) {
+      await openStage(page, baseUrl + PAGE_CHECK);
+      await waitForNode(page, 'Canvas/PopBox');
+      await tap(page, 'Canvas/UiBox/openBtn');
+      await waitForNode(page, 'Canvas/PopBox/winTip/content/title', 'visible');
+      check((await probeNode(page, 'Canvas/PopBox/winTip/content/title'))?.text === '页面', 'the page did not get its data');
+      // The panel flies in from the right and ends in the middle at full size.
+      await page.waitForFunction(() => {
+        const rect = (path) => document.querySelector(`[data-path="${path}"]`)?.getBoundingClientRect();
+        const [panel, stage] = [rect('Canvas/PopBox/winTip/content'), rect('Canvas')];
+        const mid = (r) => r.left + r.width / 2;
+        return !!panel && Math.abs(mid(panel) - mid(stage)) < 1 && Math.abs(panel.width / stage.width - 600 / 720) < 0.01;
+      });
+      await screenshot('page-open');
+      await tap(page, 'Canvas/PopBox/winTip/content/closeBtn');
+      await waitForNode(page, 'Canvas/PopBox/winTip', 'detached');
+      check((await probeNode(page, 'Canvas/PopBox/winTip')) === null, 'the closed page is still in the tree');
+    },
+  },
+  {
+    name: 'the stage scales to a small phone and takes finger taps',
     context: { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true },
     async run({ page, baseUrl, screenshot }) {
-      await openStage(page, baseUrl);
-      await agreeToConsent(page);
+      await openStage(page, baseUrl + PAGE_CHECK);
       await waitForNode(page, 'Canvas');
       const box = await nodeAt(page, 'Canvas').boundingBox();
       // The whole 720 x 1280 design fits the window, keeping its shape.
       check(box && box.height <= 640 && Math.abs(box.width / box.height - 720 / 1280) < 0.01, `the stage does not fit: ${JSON.stringify(box)}`);
       await tap(page, 'Canvas/UiBox/openBtn', 'touch');
-      await waitForNode(page, 'Canvas/PopBox/demoPage', 'visible');
+      await waitForNode(page, 'Canvas/PopBox/winTip/content/closeBtn', 'visible');
       await screenshot('small-phone');
     },
   },

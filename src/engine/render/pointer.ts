@@ -1,7 +1,7 @@
 import { input } from '../core/input';
 import { Vec2 } from '../core/math';
 
-/** Converts a page point to the design space (origin bottom-left, y up). */
+/** Converts a page point to world space (design units, y up). */
 export type ToDesign = (clientX: number, clientY: number) => Vec2;
 
 /**
