@@ -5,6 +5,7 @@ import { fingerPrefab } from '../Script/controller/fingerPrefab';
 import { shuziItemPrefab } from '../Script/common/shuziItem';
 import { gamePrefab } from '../Script/view/gamePrefab';
 import { loginPrefab } from '../Script/view/loginPrefab';
+import { registerMoneyPrefabs } from '../Script/pop/moneyPrefabs';
 import { uiPrefab } from '../Script/view/uiPrefab';
 
 /**
@@ -19,4 +20,5 @@ export function registerResources(): void {
   resources.add('prefab/view/ui', Prefab, () => uiPrefab);
   resources.add('prefab/view/game', Prefab, () => gamePrefab);
   resources.add('prefab/view/login', Prefab, () => loginPrefab);
+  registerMoneyPrefabs(resources);
 }

@@ -34,6 +34,8 @@ export class saveMoneyBtn extends baseTs {
     this.node.on(Node.EventType.TOUCH_START, this.tounchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.tounchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.tounchEnd, this);
+    // A drag pinned at the limits ends with the finger off the button: the engine calls that a cancel.
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.tounchEnd, this);
     this.ListerOn(NameTs.PIG_CHANGE, () => this.setCaption(util.checkCanGetSaveMoney()));
     this.ListerOn(NameTs.Save_Money_Red_Point, (args) => this.setCaption(args[0] === true));
     this.ListerOn(NameTs.Game_Pig_Position, (args) => {

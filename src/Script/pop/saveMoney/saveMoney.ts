@@ -23,6 +23,11 @@ export interface PiggyCashOutReply {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * The timer service fires up to a tenth of a second early; asked a moment after midnight, the server has
+ * surely begun the new day and renewed the daily options.
+ */
+const AFTER_MIDNIGHT_MS = 1000;
 
 /** The midnight refresh is set once per process, at the page's first show. */
 let midnightSet = false;
@@ -60,7 +65,7 @@ export class saveMoney extends baseTs {
       if (timer) {
         midnightSet = true;
         // Dropped by the timer when the page is hidden as it falls due.
-        timer.setTime(midnight.getTime() + DAY_MS, () => {
+        timer.setTime(midnight.getTime() + DAY_MS + AFTER_MIDNIGHT_MS, () => {
           console.log('更新了');
           this.initData();
         }, this.node);
