@@ -47,7 +47,7 @@ function fixtureScene(): Node {
   pages.parent = popBox;
   PageManage.singleton = pages;
   const openBtn = button('openBtn', '打开页面', -300, () => pages.showPage(PAGE, { title: '页面' }));
-  return node('pageFixture', {}, [node('Canvas', { size: FULL }, [node('UiBox', { size: FULL }, [openBtn]), popBox])]);
+  return node('pageFixture', {}, [node('Canvas', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, size: FULL }, [node('UiBox', { size: FULL }, [openBtn]), popBox])]);
 }
 
 startStage(window);

@@ -15,6 +15,10 @@ export const journeys = [
       check((await probeNode(page, 'Canvas/PopBox'))?.activeInHierarchy === true, 'the probe does not see Canvas/PopBox active');
       check((await probeNode(page, 'Canvas/bgNode/title'))?.text === 'Marlowin', 'the backdrop does not show the product name');
       await waitForNode(page, 'Canvas/bgNode/title', 'visible');
+      // The backdrop covers the whole stage: the scene's world and the page's stage line up.
+      const [stage, backdrop] = [await page.locator('#stage').boundingBox(), await nodeAt(page, 'Canvas/bgNode').boundingBox()];
+      const off = ['x', 'y', 'width', 'height'].map((k) => Math.abs(stage[k] - backdrop[k]));
+      check(Math.max(...off) < 1, `the backdrop does not cover the stage: ${JSON.stringify({ stage, backdrop })}`);
       await screenshot('backdrop');
     },
   },

@@ -29,7 +29,7 @@ function el(path: string): FakeElement {
 }
 
 function mountScene(children: Node[]): Node {
-  const scene = node('game', {}, [node('Canvas', { size: [720, 1280] }, children)]);
+  const scene = node('game', {}, [node('Canvas', { x: 360, y: 640, size: [720, 1280] }, children)]);
   director.runScene(scene);
   frame();
   return scene;
@@ -239,7 +239,7 @@ describe('DomRenderer pointer', () => {
     const scene = mountScene([node('btn', { x: -260, y: 540, size: [100, 100], components: [Button] })]);
     const clicks = vi.fn();
     scene.getChildByPath('Canvas/btn')!.on('click', clicks);
-    // The stage is drawn at half size: world (-260, 540) is page (50, 50).
+    // The stage is drawn at half size: world (100, 1180), the button's middle, is page (50, 50).
     el('Canvas/btn').fire('pointerdown', { clientX: 50, clientY: 50, pointerId: 1 });
     stage.fire('pointerup', { clientX: 52, clientY: 51, pointerId: 1 });
     expect(clicks).toHaveBeenCalledTimes(1);

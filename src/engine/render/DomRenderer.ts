@@ -74,13 +74,13 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     this.dirty.clear();
   }
 
-  /** A page point in world space (origin at the middle of the stage, y up, in design units). */
+  /** A page point in world space (origin at the stage's bottom-left corner, y up, in design units). */
   toDesign(clientX: number, clientY: number): Vec2 {
     const r = this.opts.stage.getBoundingClientRect();
     const { designWidth: w, designHeight: h } = this.opts;
     const kx = r.width ? w / r.width : 1;
     const ky = r.height ? h / r.height : 1;
-    return new Vec2((clientX - r.left) * kx - w / 2, h / 2 - (clientY - r.top) * ky);
+    return new Vec2((clientX - r.left) * kx, h - (clientY - r.top) * ky);
   }
 
   nodeChanged(node: Node): void {
@@ -123,8 +123,8 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     el.dataset.path = '';
     el.dataset.name = scene.name;
     const view = this.newView(scene, el, null);
-    // World space has its origin at the middle of the stage, where the scene's Canvas sits at (0, 0).
-    view.box = { w: this.opts.designWidth, h: this.opts.designHeight, ax: 0.5, ay: 0.5 };
+    // World space has its origin at the stage's bottom-left corner; the scene's Canvas sits at its middle.
+    view.box = { w: this.opts.designWidth, h: this.opts.designHeight, ax: 0, ay: 0 };
     this.sceneView = view;
     this.opts.stage.appendChild(el);
     this.syncKids(view);
