@@ -1,6 +1,7 @@
 /**
- * The host side of the browser entry: the Android host stand-in behind the native bridge, and the
- * start of the SDK layer. Scene `load` will take these steps over when it is part of the client.
+ * The host side of the browser entry: the Android host stand-in behind the native bridge (or, with
+ * `?platform=web`, the web-view host behind the web bridge), and the start of the SDK layer. Scene
+ * `load` will take these steps over when it is part of the client.
  */
 import { QVSDK } from '../src/Script/server/qvsdk/QVSDK';
 import { installAndroidHost } from '../src/host/android/browser/installAndroidHost';

@@ -11,6 +11,7 @@ export const journeys = [
       await openStage(page, baseUrl);
       await agreeToConsent(page);
       await waitForNode(page, 'Canvas/PopBox');
+      check((await page.locator('[data-host="launch"]').count()) === 0, 'the launch page is still up');
       check((await nodeAt(page, 'Canvas/PopBox').getAttribute('data-name')) === 'PopBox', 'Canvas/PopBox has no data-name');
       check((await probeNode(page, 'Canvas/PopBox'))?.activeInHierarchy === true, 'the probe does not see Canvas/PopBox active');
       check((await probeNode(page, 'Canvas/bgNode/title'))?.text === 'Marlowin', 'the backdrop does not show the product name');
@@ -20,6 +21,16 @@ export const journeys = [
       const off = ['x', 'y', 'width', 'height'].map((k) => Math.abs(stage[k] - backdrop[k]));
       check(Math.max(...off) < 1, `the backdrop does not cover the stage: ${JSON.stringify({ stage, backdrop })}`);
       await screenshot('backdrop');
+    },
+  },
+  {
+    name: 'scene game starts on the web-view host',
+    async run({ page, baseUrl }) {
+      await openStage(page, `${baseUrl}?platform=web`);
+      await waitForNode(page, 'Canvas/bgNode/title', 'visible');
+      check((await page.locator('[data-host="consent"]').count()) === 0, 'the web-view host asked for consent');
+      check((await page.locator('[data-host="launch"]').count()) === 0, 'the launch page is still up');
+      check((await probeNode(page, 'Canvas/PopBox'))?.activeInHierarchy === true, 'the probe does not see Canvas/PopBox active');
     },
   },
   {
