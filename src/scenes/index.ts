@@ -1,11 +1,13 @@
 import { director } from '../engine';
 import { registerFishBundle } from '../fish';
 import { registerResources } from '../resources';
+import { installHostCallbacks } from '../Script/server/qvsdk/HostCallback/Init';
 import { installLabelHook } from '../Script/util/hook';
 import { gameScene } from './gameScene';
 
-/** Makes the client startable: the resources store, the product bundle and the scenes by name. */
+/** Makes the client startable: the host's callbacks, the resources store, the product bundle and the scenes by name. */
 export function registerScenes(): void {
+  installHostCallbacks();
   installLabelHook();
   registerResources();
   registerFishBundle();

@@ -1,0 +1,66 @@
+// A new player end to end, headless over HTTP: the login page, the host's WeChat login, the user record,
+// the main view, and a rewarded video whose claim the server pays once.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { bootClient, type BootedClient } from '../harness/bootClient';
+import { AdPosition } from '../../src/Script/common/AdPosition';
+import { userData } from '../../src/Script/data/userData';
+import { util } from '../../src/Script/util/util';
+
+let server: TestServer;
+let client: BootedClient | null = null;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  userData.userLoginData = null;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  client?.shutdown();
+  client = null;
+  vi.restoreAllMocks();
+});
+
+it('logs in through the login page, reaches the main view and is paid once for a video', async () => {
+  client = await bootClient({ server, host: { loggedIn: false } });
+  const popBox = () => client!.node('Canvas/PopBox');
+  await client.until(() => popBox().getChildByName('login') !== null);
+  await client.advance(500);
+
+  client.tap('Canvas/PopBox/login/agreeBox');
+  client.tap('Canvas/PopBox/login/wechatBtn');
+  expect(client.host.callsTo('authWechat')).toHaveLength(1);
+  await client.until(() => client!.node('Canvas/BaseBox').getChildByName('game') !== null);
+  expect(popBox().getChildByName('login')).toBeNull();
+  expect(client.node('Canvas/UiBox/ui/tab').active).toBe(false);
+  const uid = userData.info.uid;
+  expect(uid).toBe(String(userData.userLoginData?.phoneId));
+
+  const coinsAtStart = userData.getGoldNum();
+  const paid: number[] = [];
+  const failed = vi.fn();
+  util.videoAd({ AdPosition: AdPosition.fish.VideoCityOpenRed_one, success: (coins) => paid.push(coins), fail: failed });
+  await client.until(() => paid.length + failed.mock.calls.length === 1, 20000);
+  expect(paid).toHaveLength(1);
+  expect(paid[0]).toBeGreaterThan(0);
+
+  // The same claim twice at once, as a double send would: at most one of them is paid.
+  const record = { adSource: 0, ecpm: 50, type: 3, sceneType: 2, addExpType: 0, fishId: 0, click: 0 };
+  const again = vi.fn();
+  const refused = vi.fn();
+  util.WatchVideoUpload(record, again, refused, 50);
+  util.WatchVideoUpload(record, again, refused, 50);
+  await client.until(() => again.mock.calls.length + refused.mock.calls.length === 2, 5000);
+  expect(again.mock.calls.length).toBeLessThanOrEqual(1);
+
+  // What the server holds is exactly what it said it paid.
+  let fetched = false;
+  util.getUserData({ Success: () => (fetched = true) });
+  await client.until(() => fetched, 5000);
+  const reported = paid[0] + again.mock.calls.reduce((sum, [coins]) => sum + Number(coins), 0);
+  expect(userData.getGoldNum()).toBe(coinsAtStart + reported);
+});
