@@ -4,14 +4,14 @@
  * clock; HTTP itself is real I/O, which `step` lets finish between clock steps.
  */
 import { vi } from 'vitest';
-import { Node, director, find, game, node, resources, tap } from '../../src/engine';
+import { Node, director, find, game, node, tap } from '../../src/engine';
 import { scriptedAndroidHost, type ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { TimeController } from '../../src/Script/controller/TimeController';
 import { moneyItemNode, pigItemNode, saveMoneyBtnNode } from '../../src/Script/pop/hud/hudPrefabs';
-import { registerMoneyPrefabs } from '../../src/Script/pop/moneyPrefabs';
+import { registerResources } from '../../src/resources';
 import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
 import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
@@ -117,7 +117,7 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
   const pages = new PageManage();
   pages.parent = popBox;
   PageManage.singleton = pages;
-  registerMoneyPrefabs(resources);
+  registerResources();
   util.config = { bundle: 'fish' } as typeof util.config;
   util.walletData = null;
   util.saveMoneyData = null;
