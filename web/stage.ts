@@ -3,8 +3,7 @@
  * renderer, with the frame loop on animation frames and sound through Web Audio. Test builds add
  * the read-only probe.
  */
-import { audioEngine, game, WebAudio } from '../src/engine';
-import { DomRenderer } from '../src/engine/render/DomRenderer';
+import { audioEngine, DomRenderer, game, WebAudio } from '../src/engine';
 import { createProbe } from './probe';
 
 export const DESIGN_WIDTH = 720;

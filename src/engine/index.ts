@@ -29,6 +29,7 @@ export { assetManager, resources, frameFromTexture, type BundleSource, type Remo
 export { node, ref, prefab, finishTree, instantiate, Ref, type NodeProps } from './assets/prefab';
 export type { Look, Drawable, LabelLook, RichTextLook, RichRun, SpriteLook, EditBoxLook, MaskLook, SkeletonLook } from './render/looks';
 export { isDrawable } from './render/looks';
+export { DomRenderer, type DomRendererOptions } from './render/DomRenderer';
 export { random, setRandomSeed } from './random';
 export { Label, type LabelFont, type HorizontalAlign, type VerticalAlign, type Overflow } from './ui/Label';
 export { LabelOutline } from './ui/LabelOutline';
