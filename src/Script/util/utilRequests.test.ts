@@ -164,6 +164,18 @@ describe('util.WatchVideoUpload', () => {
   });
 
   it.each([
+    ['piggy coins', { point: 0, piggyPoint: 40 }, [0, 40, 0]],
+    ['experience', { point: 0, roleLevelResponse: { gainExp: 12 } }, [0, 0, 0]],
+  ])('a reply with point 0 that grants %s is a success', (_n, data, args) => {
+    const success = vi.fn();
+    const fail = vi.fn();
+    util.WatchVideoUpload(record, success, fail);
+    replyToLastPost({ code: 0, data });
+    expect(success).toHaveBeenCalledWith(...args, data);
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['its message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
     ['the general text', { code: -1 }, '请求服务器失败，请稍后！'],
   ])('a failed claim toasts %s, calls fail and closes the loading frame', (_n, failure, text) => {

@@ -169,6 +169,12 @@ export function videoAd(options: VideoAdOptions, preloadOnly = false): void {
   if (util.adPreObj[position]) delete util.adPreObj[position];
 }
 
+/** A claim pays something when it grants coins, piggy coins or experience; coins alone are not the test. */
+function grantsReward(reply: VideoWatchReply): boolean {
+  const gainExp = Number((reply.roleLevelResponse as { gainExp?: unknown } | undefined)?.gainExp ?? 0);
+  return Number(reply.point ?? 0) > 0 || Number(reply.piggyPoint ?? 0) > 0 || gainExp > 0;
+}
+
 /** Posts the reward claim of a watched video. */
 export function WatchVideoUpload(
   record: VideoWatchRecord,
@@ -192,7 +198,7 @@ export function WatchVideoUpload(
       list.push(list.length === 0 ? 4.25 * ecpm : Number(reply.point ?? 0));
       util.setLocalDiary('getRedBagRecord', list);
       userData.info.popularity = Number(reply.popularity ?? 0) || 0;
-      if (reply.point) success?.(reply.point, reply.piggyPoint ?? 0, reply.extraPoint ?? 0, reply);
+      if (grantsReward(reply)) success?.(Number(reply.point ?? 0), reply.piggyPoint ?? 0, reply.extraPoint ?? 0, reply);
       else fail?.();
       closeVideoLoad();
     },
