@@ -5,5 +5,6 @@ import { userModule } from './user/userModule';
 import { videoModule } from './video/videoModule';
 import { walletModule } from './wallet/walletModule';
 import { gameModule } from './game/gameModule';
+import { signInModule } from './signIn/signInModule';
 
-export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule];
+export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule, signInModule];

@@ -8,7 +8,8 @@ import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
 import { util } from '../../../Script/util/util';
 import { GameMgr } from '../../scripts/GameMgr';
 import { stubPost, type PostStub } from '../../scripts/postStub.testkit';
-import { ContinueSignMgr, E_SignState, SIGN_STORAGE_KEY, type SignProcess, type SignTier } from './ContinueSignMgr';
+import { ContinueSignMgr, SIGN_STORAGE_KEY } from './ContinueSignMgr';
+import { E_SignState, type SignProcess, type SignTier } from './signData';
 
 const tiers: SignTier[] = [
   { id: 1, amount: 0.3, sign: 3, video: 2, orderId: 2 },
