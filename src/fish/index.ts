@@ -2,6 +2,7 @@ import { assetManager, type Bundle } from '../engine';
 import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
 import { registerCatchAssets } from './catchAssets';
 import { registerMenuAssets } from './menu/menuPrefabs';
+import { registerChainAssets } from './chainAssets';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -11,6 +12,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerTones(bundle, PRODUCT_SOUNDS);
   registerCatchAssets(bundle);
   registerMenuAssets(bundle);
+  registerChainAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

@@ -6,8 +6,8 @@
  */
 import type { Node, Vec2 } from '../../engine';
 
-/** Guide steps the catch loop asks about. */
-export type CatchGuideStep = 'FIRST_CATCH' | 'FIRST_SELL' | 'SECOND_CATCH' | 'SECOND_SELL';
+/** Guide steps the catch loop and the order board ask about. */
+export type CatchGuideStep = 'FIRST_CATCH' | 'FIRST_SELL' | 'SECOND_CATCH' | 'SECOND_SELL' | 'FIRST_ORDER' | 'FIRST_TURN' | 'SECOND_ORDER' | 'SECOND_TURN' | 'WALLET_CLICK';
 
 /** Options of the guide overlay as the catch loop opens it. */
 export interface CatchGuideOverlay {
@@ -43,6 +43,8 @@ export interface OpenBonusLink {
   reqTaskFinish(taskTypes: number[]): void;
   /** Asks the order board to check the opening-bonus pop-up after this claim. */
   setCheckPopPanel(flag: boolean): void;
+  /** The day tab the opening-bonus screen should open on; 0 when nothing is due. */
+  getBonusTabIndex(): number;
   isPlayOpenBonusBtnUnlock(): boolean;
   /** World position of the opening-bonus button, the unlock cell's fly target. */
   mainPageBonusBtnWorldPos(): Vec2 | null;
@@ -54,6 +56,8 @@ export const SignKind = { OrderFinish: 3, Video: 4 } as const;
 export interface SignLink {
   checkSaveEcpm(ecpm: number): void;
   reqAddProcess(kinds: number[]): void;
+  /** Whether the sign-in button's finger hint is due. */
+  isShowGuide(): boolean;
 }
 
 export interface DriftBottleLink {
