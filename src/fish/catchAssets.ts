@@ -3,9 +3,10 @@ import { JsonAsset, Prefab, SpriteFrame, type Bundle } from '../engine';
 import fishRows from './data/fish.json';
 import { bottlePicture, chestPicture, fishPicture } from './art/fishArt';
 import { bgDownPicture, bgUpPicture } from './art/sceneArt';
-
 import { fishCardPrefab, roleLvlFishItemPrefab } from './pop/roleLvlFishItemPrefab';
 import { newPrizePopPrefab } from './pop/newPrizePopPrefab';
+import { bolletPrefab } from './pop/bolletPrefab';
+import { manorPrefab } from './fishManorPrefab';
 import { driftBottleSpinePrefab } from './pop/driftBottleSpinePrefab';
 
 const picture = (url: string) => () => new SpriteFrame(url, 200, 200);
@@ -25,6 +26,8 @@ export function registerCatchAssets(bundle: Bundle): void {
   }
   bundle.add('pop/fishingRoleLvl/roleLvlFishItem', Prefab, () => roleLvlFishItemPrefab);
   bundle.add('pop/fishOrder/newPrizePop', Prefab, () => newPrizePopPrefab);
+  bundle.add('pop/bollet', Prefab, () => bolletPrefab);
+  bundle.add('manor', Prefab, () => manorPrefab);
   bundle.add('pop/fishTotem/fishTotemFishItem', Prefab, () => fishCardPrefab(true));
   if (!bundle.has('pop/driftBottle/driftBottleSpine')) bundle.add('pop/driftBottle/driftBottleSpine', Prefab, () => driftBottleSpinePrefab);
 }

@@ -1,0 +1,95 @@
+/** The main fishing screen's prefab `manor`: the pond, the angler and surf, the catch bar and the screen's buttons by their paths. */
+import { Label, Skeleton, SkeletonData, Sprite, SpriteFrame, node, prefab, ref } from '../engine';
+import { bottlePicture } from './art/fishArt';
+import { button, label, picture } from './art/nodes';
+import { anglerPicture, badgePicture, bgDownPicture, bgUpPicture, catchButtonPicture, panelPicture, surfPicture } from './art/sceneArt';
+import { fishManor } from './fishManor';
+
+/** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
+const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
+
+function anglerClips(): Record<string, number> {
+  const clips: Record<string, number> = {};
+  for (const [base, seconds] of Object.entries(ANGLER_CLIP_SECONDS)) {
+    for (let lv = 1; lv <= 4; lv++) {
+      clips[`${base}_lv${lv}`] = seconds;
+      clips[`${base}_lv${lv}_night`] = seconds;
+    }
+  }
+  return clips;
+}
+
+/** An entry button of the screen (other views give it its behaviour). */
+function entry(name: string, x: number, y: number, fill: string, glyph: string, text: string, children = [] as ReturnType<typeof node>[]) {
+  return picture(name, badgePicture(fill, glyph), { x, y, size: [96, 96] }, [label('lbl', text, { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }), ...children]);
+}
+
+export const manorPrefab = prefab(() =>
+  node(
+    'manor',
+    {
+      size: [720, 1280],
+      components: [
+        [
+          fishManor,
+          {
+            goldHandBox: ref('goldHandBox'),
+            djsTime: ref('content/baitBox/djsTime', Label),
+            baitTime: ref('content/baitBox/baitTime', Label),
+            ProgressBar: ref('content/catchBar/bar'),
+            bgSprite: [ref('bg/up', Sprite), ref('bg/down', Sprite)],
+            redPonitNode: ref('content/Illustrations/redPoint'),
+            peopleSpine: ref('people', Skeleton),
+            spindriftSpine: ref('spindrift', Skeleton),
+            catchBtnNode: ref('content/catchBtn'),
+            emptyBottle: ref('content/emptyBottle'),
+          },
+        ],
+      ],
+    },
+    [
+      node('bg', { size: [720, 1280] }, [
+        picture('up', bgUpPicture(false), { y: 320, size: [720, 640] }),
+        picture('down', bgDownPicture(false), { y: -320, size: [720, 640] }),
+      ]),
+      node('spindrift', {
+        y: -160,
+        size: [720, 80],
+        components: [[Skeleton, { skeletonData: new SkeletonData({ day_idle: 2, night_idle: 2 }, surfPicture()), defaultAnimation: 'day_idle', loop: true }]],
+      }),
+      node('people', {
+        x: -150,
+        y: -270,
+        size: [240, 300],
+        components: [[Skeleton, { skeletonData: new SkeletonData(anglerClips(), anglerPicture()), defaultAnimation: 'idle_lv1', loop: true }]],
+      }),
+      node('content', { size: [720, 1280] }, [
+        button('catchBtn', 'fishManor', 'catchFn', { y: -470, size: [200, 200], components: [[Sprite, { spriteFrame: new SpriteFrame(catchButtonPicture()) }]] }, [
+          node('boundBox', { size: [220, 220] }),
+          label('lbl', '出竿', { fontSize: 34, y: -120, color: '#ffffff', bold: true, outline: ['#d46f00', 3] }),
+        ]),
+        picture('catchBar', panelPicture('#0b2f48cc', '#ffffff', 14, 260, 36), { y: -330, size: [260, 36], active: false }, [
+          picture('bar', panelPicture('#ffd24a', '', 12, 240, 24), { x: -120, size: [0, 24], anchor: [0, 0.5] }),
+        ]),
+        entry('headBtn', -290, 520, '#2b8ad0', '渔', '角色'),
+        entry('Illustrations', -290, 380, '#21a336', '图', '图鉴', [picture('redPoint', badgePicture('#ff3b30', ''), { x: 36, y: 36, size: [24, 24], active: false })]),
+        entry('fishingRodLvlBtn', 290, -180, '#8a5b10', '竿', '鱼竿'),
+        entry('continueSignBtn', 290, 380, '#e8322b', '签', '连续签到'),
+        picture('orderMain', panelPicture('#fff3d6e6', '#f0a81c', 24, 320, 160), { x: 150, y: 420, size: [320, 160] }, [
+          node('已解锁', { size: [320, 160] }, [
+            label('title', '钓鱼订单', { fontSize: 26, y: 50, color: '#c2410c', bold: true }),
+            picture('orderGetBtn', panelPicture('#ff9f1a', '#d46f00', 22, 160, 48), { y: -40, size: [160, 48] }, [label('lbl', '领取', { fontSize: 24, color: '#ffffff' })]),
+          ]),
+        ]),
+        node('driftBottle', { x: 200, y: 120, size: [300, 100] }, [
+          node('1', { x: -100, size: [80, 80] }),
+          node('2', { size: [80, 80] }),
+          node('3', { x: 100, size: [80, 80] }),
+        ]),
+        node('baitBox', { x: 250, y: -470 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
+        picture('emptyBottle', bottlePicture(false), { x: 40, y: -200, size: [120, 120], active: false }),
+      ]),
+      node('goldHandBox', { x: -300, y: -560, size: [80, 80], active: false }),
+    ],
+  ),
+);
