@@ -1,5 +1,5 @@
 /** The catch loop's pictures, data and prefabs in the product bundle, registered by the paths the views load. */
-import { JsonAsset, Prefab, SpriteFrame, type Bundle } from '../engine';
+import { JsonAsset, Prefab, SpriteFrame, node, prefab, type Bundle } from '../engine';
 import fishRows from './data/fish.json';
 import { bottlePicture, chestPicture, fishPicture } from './art/fishArt';
 import { bgDownPicture, bgUpPicture } from './art/sceneArt';
@@ -29,5 +29,7 @@ export function registerCatchAssets(bundle: Bundle): void {
   bundle.add('pop/bollet', Prefab, () => bolletPrefab);
   bundle.add('manor', Prefab, () => manorPrefab);
   bundle.add('pop/fishTotem/fishTotemFishItem', Prefab, () => fishCardPrefab(true));
+  // The other two menu pages stay hidden for the whole game; until their own screens land they load empty.
+  for (const page of ['home', 'self']) if (!bundle.has(page)) bundle.add(page, Prefab, () => prefab(() => node(page, { size: [720, 1280] })));
   if (!bundle.has('pop/driftBottle/driftBottleSpine')) bundle.add('pop/driftBottle/driftBottleSpine', Prefab, () => driftBottleSpinePrefab);
 }

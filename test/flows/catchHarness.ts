@@ -1,0 +1,102 @@
+/**
+ * The whole client booted headless for the catch loop: a returning player of the stand-in server (over
+ * HTTP), the scripted Android host playing the rewarded videos, and the fake clock. The stand-in server
+ * gets a read-only route so tests can see what it holds for the player.
+ */
+import { vi } from 'vitest';
+import { Label } from '../../src/engine';
+import { fishManor } from '../../src/fish/fishManor';
+import { NameTs } from '../../src/Script/common/NameTs';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
+import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
+import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
+import { apiModules } from '../../server/api';
+import { publicRoute, type ApiModule } from '../../server/router';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { bootClient, type BootedClient } from '../harness/bootClient';
+
+const READ_PLAYER = '/pelmora-account/api/test/catchPlayer';
+
+/** What the server holds for the player: balances and the claims it paid. */
+export interface HeldByServer {
+  coin: number;
+  piggy: number;
+  claims: number;
+}
+
+const readFixture: ApiModule = {
+  name: 'catchFixture',
+  routes: [
+    // One player per test server: the one the device signed in as.
+    publicRoute(READ_PLAYER, (ctx) => {
+      const p = ctx.db.prepare('SELECT id, coin, piggy_coin AS piggy FROM players ORDER BY id DESC LIMIT 1').get() as { id: number; coin: number; piggy: number };
+      const c = ctx.db.prepare('SELECT COUNT(*) AS n FROM video_claims WHERE player_id = ?').get(p.id) as { n: number };
+      return { coin: p.coin, piggy: p.piggy, claims: c.n };
+    }),
+  ],
+};
+
+export const MANOR = 'Canvas/BaseBox/game/pageBox/manor';
+export const CATCH_BTN = MANOR + '/content/catchBtn';
+export const BOLLET = 'Canvas/PopBox/bollet';
+export const BOX1 = BOLLET + '/content/viewBox/box1';
+export const PRIZE = 'Canvas/PopBox/newPrizePop';
+
+export interface CatchWorld {
+  client: BootedClient;
+  server: TestServer;
+  toasts: string[];
+  emitted: string[];
+  manor(): fishManor;
+  label(path: string): string;
+  shown(path: string): boolean;
+  /** What the server holds for the player. */
+  held(): Promise<HeldByServer>;
+  close(): Promise<void>;
+}
+
+export async function openCatchWorld(): Promise<CatchWorld> {
+  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture] });
+  const client = await bootClient({
+    server,
+    beforeStart: async (host) => {
+      await host.signIn();
+      (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
+      AdUtil.reset();
+    },
+  });
+  const toasts: string[] = [];
+  const emitted: string[] = [];
+  const emit = ListenerController.emit.bind(ListenerController);
+  vi.spyOn(ListenerController, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
+    emitted.push(name);
+    if (name === NameTs.Game_Toast_Create) toasts.push(String(args[0]));
+    emit(name, ...args);
+  });
+  await client.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData, 20000);
+  const world: CatchWorld = {
+    client,
+    server,
+    toasts,
+    emitted,
+    manor: () => fishManor.singleton!,
+    label: (path) => client.node(path).getComponent(Label)!.string,
+    shown: (path) => {
+      try {
+        return client.node(path).activeInHierarchy;
+      } catch {
+        return false;
+      }
+    },
+    async held() {
+      const reply = await server.post(READ_PLAYER);
+      return reply.data as HeldByServer;
+    },
+    async close() {
+      client.shutdown();
+      delete (globalThis as Record<string, unknown>).sdkAdListener;
+      await server.close();
+    },
+  };
+  return world;
+}
