@@ -14,7 +14,8 @@ import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroid
 let server: TestServer;
 let client: BootedClient | null = null;
 
-const returning = (host: ScriptedAndroidHost) => host.signIn().then(() => undefined);
+// The start-up up to the shell's part: the product's menu pages (an empty bundle here) are their own suites'.
+const returning = (host: ScriptedAndroidHost) => (assetManager.registerBundle('fish', () => () => {}), host.signIn().then(() => undefined));
 
 beforeAll(async () => {
   server = await startTestServer();

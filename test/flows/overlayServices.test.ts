@@ -1,7 +1,7 @@
 // The scene's overlay services in the booted client: the input mask from the start, toasts through
 // util, the timer service and the sound service in place.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HeadlessAudio, Label, Vec2, audioEngine, input } from '../../src/engine';
+import { HeadlessAudio, Label, Vec2, assetManager, audioEngine, input } from '../../src/engine';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { NameTs } from '../../src/Script/common/NameTs';
@@ -29,7 +29,8 @@ beforeEach(async () => {
   userData.userLoginData = null;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  client = await bootClient({ server, beforeStart: (host) => host.signIn().then(() => undefined) });
+  // The product's menu pages (an empty bundle here) and their sounds are their own suites'.
+  client = await bootClient({ server, beforeStart: (host) => (assetManager.registerBundle('fish', () => () => {}), host.signIn().then(() => undefined)) });
   await client.until(() => userData.userLoginData !== null);
 });
 afterEach(() => {
