@@ -6,5 +6,6 @@ import { videoModule } from './video/videoModule';
 import { walletModule } from './wallet/walletModule';
 import { gameModule } from './game/gameModule';
 import { signInModule } from './signIn/signInModule';
+import { driftBottleModule } from './driftBottle/driftBottleModule';
 
-export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule, signInModule];
+export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule, signInModule, driftBottleModule];

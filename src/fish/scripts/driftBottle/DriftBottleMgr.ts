@@ -2,27 +2,7 @@ import type { Node } from '../../../engine';
 import { UrlTs } from '../../../Script/common/UrlTs';
 import { util } from '../../../Script/util/util';
 import { hasNumbers } from '../replyCheck';
-
-export const BOTTLE_SLOTS = [1, 2, 3] as const;
-
-/** Reply data of the message request: the sender and the message. */
-export interface DriftBottleMessage {
-  avatarUrl: string;
-  nickName: string;
-  content: string;
-}
-
-/** Reply data of an answered bottle. */
-export interface DriftBottleAward {
-  addPoint: number;
-  addPiggyPoint: number;
-}
-
-/** Page data of `DriftBottle`. */
-export interface DriftBottlePageData {
-  /** The tapped slot, 1..3. */
-  bottleId: number;
-}
+import { BOTTLE_SLOTS, type DriftBottleAward, type DriftBottleMessage } from './driftBottleData';
 
 /** Which of the three slots hold a floating bottle, the slot the last claim gained, and the bottle requests. */
 export class DriftBottleMgr {
