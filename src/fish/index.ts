@@ -3,6 +3,7 @@ import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
 import { registerCatchAssets } from './catchAssets';
 import { registerMenuAssets } from './menu/menuPrefabs';
 import { registerChainAssets } from './chainAssets';
+import { registerGuideAssets } from './pop/fishGuidePrefab';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -13,6 +14,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerCatchAssets(bundle);
   registerMenuAssets(bundle);
   registerChainAssets(bundle);
+  registerGuideAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

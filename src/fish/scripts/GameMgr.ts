@@ -10,6 +10,7 @@ import { RoleLvlMgr } from './fishingRoleLvl/RoleLvlMgr';
 import { fishingRodLvlCfg } from './fishingRodLvl/fishingRodLvlCfg';
 import { RodLvlMgr } from './fishingRodLvl/RodLvlMgr';
 import { OrderTaskMgr, type orderTaskResponse } from './fishOrder/OrderTaskMgr';
+import { Guider } from './Guider';
 import type { ServerCfgMap } from './serverCfg';
 
 /** A/B feature groups of the user record; a feature is on for group "B". */
@@ -97,6 +98,7 @@ export class GameMgr {
     role.setRoleLvl(num('roleLevel', role.getRoleLvl()));
     role.setRoleExp(num('roleExp', role.getRoleExp()));
     OrderTaskMgr.Inst.initLoginData(order);
+    Guider.init(order.newState);
     this.abMap = rec.map ?? null;
     this.isLoginFinish = true;
   }
