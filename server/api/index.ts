@@ -1,5 +1,6 @@
 /** The server's feature modules, in the order their migrations apply. */
 import type { ApiModule } from '../router';
+import { chatModule } from './chat/chatModule';
 import { piggyBankModule } from './piggyBank/piggyBankModule';
 import { userModule } from './user/userModule';
 import { videoModule } from './video/videoModule';
@@ -8,4 +9,4 @@ import { gameModule } from './game/gameModule';
 import { signInModule } from './signIn/signInModule';
 import { driftBottleModule } from './driftBottle/driftBottleModule';
 
-export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule, signInModule, driftBottleModule];
+export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule, signInModule, driftBottleModule, chatModule];

@@ -1,5 +1,6 @@
 import { ListenerController } from '../controller/ListenerController';
 import { NameTs } from '../common/NameTs';
+import type { ChatRecord } from './MessageInfo';
 import { StatusCode } from './StatusCode';
 
 /** Nickname and avatar shown until the user record arrives; settings, not player data. */
@@ -46,19 +47,6 @@ export interface ScriptedMessageRow {
   /** 1 or empty: a text line; 2: a task line; 3: a red envelope. */
   messageType?: number | string | null;
   userType: number | string;
-}
-
-/** The chat-record fields the scripted-message builders fill (the chat store's record shape). */
-export interface ScriptedChatRecord {
-  id: number | string;
-  phoneId: string;
-  nickname: string;
-  avatarUrl: string;
-  content: string;
-  type: number;
-  isVip: boolean;
-  NpcIconIndex: number | string;
-  nativeImage: string;
 }
 
 /** Cuts coins to yuan with two decimals, rounded down to the cent (the tiny add absorbs float error). */
@@ -130,11 +118,11 @@ export const userData = {
   },
 
   /** A chat record from a scripted-message row: "{}" becomes the player's name, "[name]" a picture. */
-  setMessagItemData(row: ScriptedMessageRow): ScriptedChatRecord {
+  setMessagItemData(row: ScriptedMessageRow): ChatRecord {
     const content = String(row.content ?? '').replace('{}', this.info.name);
     const picture = /\[([^\]]*)\]/.exec(content)?.[1] ?? '';
     const own = String(row.userType) === '1';
-    const record: ScriptedChatRecord = {
+    const record: ChatRecord = {
       id: row.id,
       phoneId: own ? String(this.info.uid) : '',
       nickname: own ? this.info.name : (StatusCode.userType[String(row.userType)] ?? ''),
@@ -160,20 +148,20 @@ export const userData = {
   },
 
   /** The first rows for the room's opening view, oldest first; sets the cursor. */
-  getInitMessageItem(n: number): ScriptedChatRecord[] {
+  getInitMessageItem(n: number): ChatRecord[] {
     const rows = this.taskMessageDeploy ?? [];
     const cursor = Math.max(0, 2 - n);
     this.taskMessageShuaXinIndex = cursor;
-    const out: ScriptedChatRecord[] = [];
+    const out: ChatRecord[] = [];
     for (let i = cursor; i <= 1; i++) if (rows[i]) out.push(this.setMessagItemData(rows[i]));
     return out;
   },
 
   /** Older rows from the cursor down, moving the cursor to each row taken. */
-  getUpMessageItem(n: number): ScriptedChatRecord[] {
+  getUpMessageItem(n: number): ChatRecord[] {
     const rows = this.taskMessageDeploy ?? [];
     const from = (this.taskMessageShuaXinIndex ?? 0) - 1;
-    const out: ScriptedChatRecord[] = [];
+    const out: ChatRecord[] = [];
     for (let i = from; i >= from - n && i >= 0; i--) {
       if (!rows[i]) continue;
       out.push(this.setMessagItemData(rows[i]));
@@ -183,7 +171,7 @@ export const userData = {
   },
 
   /** The row after a first text line, or nothing. */
-  getNextMessageItem(): ScriptedChatRecord | undefined {
+  getNextMessageItem(): ChatRecord | undefined {
     const rows = this.taskMessageDeploy ?? [];
     const first = rows[1];
     if (!first || !rows[2]) return undefined;

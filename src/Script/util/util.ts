@@ -340,6 +340,7 @@ export const util = {
   fetchSaveMoneyData: services.fetchSaveMoneyData,
   checkCanGetSaveMoney: services.checkCanGetSaveMoney,
   setNextSaveMoneyTip: services.setNextSaveMoneyTip,
+  sendRedBagData: services.sendRedBagData,
   startMessageSchedule: services.startMessageSchedule,
   timeformat: services.timeformat,
   randmonMinMax: services.randmonMinMax,

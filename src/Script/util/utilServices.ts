@@ -1,6 +1,6 @@
 /**
  * The shell's small services on `util`: wallet and piggy-bank data with their red-dot tests, the next
- * cash-out option, the marquee's notice polling, date texts, the breathing tween, greeting texts and
+ * cash-out option, an envelope shared into the chat, the marquee's notice polling, date texts, the breathing tween, greeting texts and
  * the interstitial pacing.
  */
 import { tween, type Node } from '../../engine';
@@ -8,6 +8,7 @@ import { AdPosition } from '../common/AdPosition';
 import { NameTs } from '../common/NameTs';
 import { UrlTs } from '../common/UrlTs';
 import { ListenerController } from '../controller/ListenerController';
+import { ChatType, MessageInfo, OWN_PENDING_ID, type ChatRecord } from '../data/MessageInfo';
 import { userData } from '../data/userData';
 import { readPiggyBankIndex, type PiggyBankIndexData } from '../pop/saveMoney/saveMoneyData';
 import { cashOutOptions, readWalletIndex, type CashOutOption, type WalletIndexData } from '../pop/wallet/walletData';
@@ -142,6 +143,49 @@ export function setNextSaveMoneyTip(callback?: () => void, reply?: PiggyBankInde
       callback?.();
     },
     fail: toastFetchFailure,
+  });
+}
+
+// ---- sharing into the chat ----
+
+/**
+ * Puts the player's own record into the chat: pulls first so the store's cursor is current, sends, keeps the
+ * record under the server's id and pulls again. `callback` gets 1 on success, nothing when the send failed;
+ * it does not run when the pull before the send failed.
+ */
+export function sendRedBagData(content: string, type: number = ChatType.RedBag, callback?: (ok?: 1) => void): void {
+  const info = userData.info;
+  const record: ChatRecord = {
+    id: OWN_PENDING_ID,
+    phoneId: String(info.uid),
+    avatarUrl: info.url,
+    nickname: info.name,
+    content,
+    type,
+  };
+  MessageInfo.getCityMessage(() => {
+    util.post({
+      url: UrlTs.sameCitySent,
+      data: { content, type },
+      success: (data) => {
+        const id = (data as { id?: unknown } | undefined)?.id;
+        if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) {
+          callback?.();
+          console.log('拉取失败~' + UrlTs.sameCitySent);
+          return;
+        }
+        util.setLocalDiary('lastChartId', id);
+        record.id = id;
+        MessageInfo.allMessage.push(record);
+        util.saveLocalDiary('allMessage');
+        MessageInfo.getCityMessage();
+        callback?.(1);
+      },
+      fail: (failure) => {
+        callback?.();
+        util.toast(failure?.message || '请求服务器失败~请稍后~');
+      },
+    });
   });
 }
 
