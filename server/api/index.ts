@@ -8,5 +8,16 @@ import { walletModule } from './wallet/walletModule';
 import { gameModule } from './game/gameModule';
 import { signInModule } from './signIn/signInModule';
 import { driftBottleModule } from './driftBottle/driftBottleModule';
+import { collectionModule } from './collection/collectionModule';
 
-export const apiModules: ApiModule[] = [userModule, videoModule, walletModule, piggyBankModule, gameModule, signInModule, driftBottleModule, chatModule];
+export const apiModules: ApiModule[] = [
+  userModule,
+  videoModule,
+  walletModule,
+  piggyBankModule,
+  gameModule,
+  signInModule,
+  driftBottleModule,
+  chatModule,
+  collectionModule,
+];
