@@ -9,6 +9,7 @@ import { gameModule } from './game/gameModule';
 import { signInModule } from './signIn/signInModule';
 import { driftBottleModule } from './driftBottle/driftBottleModule';
 import { collectionModule } from './collection/collectionModule';
+import { openBonusModule } from './openBonus/openBonusModule';
 
 export const apiModules: ApiModule[] = [
   userModule,
@@ -20,4 +21,5 @@ export const apiModules: ApiModule[] = [
   driftBottleModule,
   chatModule,
   collectionModule,
+  openBonusModule,
 ];

@@ -1,0 +1,89 @@
+/**
+ * The seven-day opening bonus's tasks and daily awards, and the facts each task counts. Every count comes from
+ * what the server itself recorded (sales, levels, orders, withdrawals, envelopes, answered bottles), never from
+ * the client's report.
+ */
+import { TaskType } from '../../../src/fish/scripts/openBonus/openBonusData';
+import type { Db } from '../../db';
+import { loadGameState } from '../game/gameStore';
+import { CashOutState } from '../wallet/cashOptions';
+
+export const BONUS_DAYS = 7;
+/** Daily progress a day's awards are measured against. */
+export const DAILY_TOTAL = 100;
+
+export interface BonusTaskRule {
+  id: number;
+  day: number;
+  type: TaskType;
+  target: number;
+  /** Cash progress in yuan. */
+  cash: number;
+  daily: number;
+  /** 1 when the claim takes a rewarded video. */
+  ad: number;
+}
+
+export interface BonusAwardRule {
+  id: number;
+  day: number;
+  at: number;
+  /** 1 cash, 0 red-envelope coins. */
+  type: number;
+  coins: number;
+  /** Yuan, for a cash award. */
+  cash: number;
+}
+
+/** Each day has the same three tasks with growing targets, and one day-specific task. */
+const SPECIAL: Record<number, [TaskType, number]> = {
+  2: [TaskType.CashOutTotal, 1],
+  3: [TaskType.GroupChatRedTotal, 3],
+  4: [TaskType.OrderFinishTotal, 6],
+  5: [TaskType.PigCashOutTotal, 1],
+  6: [TaskType.DriftBottleTotal, 2],
+  7: [TaskType.CatchFishTotal, 60],
+};
+
+export const BONUS_TASKS: BonusTaskRule[] = Array.from({ length: BONUS_DAYS }, (_, i) => i + 1).flatMap((day) => {
+  const rows: BonusTaskRule[] = [
+    { id: day * 100 + 1, day, type: TaskType.SellFishTotal, target: 3 * day + 2, cash: 3, daily: 40, ad: 1 },
+    { id: day * 100 + 2, day, type: TaskType.RoleLvl, target: day + 1, cash: 2, daily: 30, ad: 0 },
+    { id: day * 100 + 3, day, type: TaskType.OrderFinish, target: day, cash: 3, daily: 30, ad: 1 },
+  ];
+  const special = SPECIAL[day];
+  if (special) rows.push({ id: day * 100 + 4, day, type: special[0], target: special[1], cash: 5, daily: 20, ad: 0 });
+  return rows;
+});
+
+export const BONUS_AWARDS: BonusAwardRule[] = Array.from({ length: BONUS_DAYS }, (_, i) => i + 1).flatMap((day) => [
+  { id: day * 10 + 1, day, at: 30, type: 0, coins: 300, cash: 0 },
+  { id: day * 10 + 2, day, at: 60, type: 0, coins: 600, cash: 0 },
+  { id: day * 10 + 3, day, at: DAILY_TOTAL, type: 1, coins: 0, cash: 0.3 },
+]);
+
+/** All task cash together: the activity's goal. */
+export const BONUS_TOTAL = BONUS_TASKS.reduce((sum, t) => sum + t.cash, 0);
+
+function countRows(db: Db, sql: string, ...args: unknown[]): number {
+  return (db.prepare(sql).get(...args) as { n: number }).n;
+}
+
+/** The player's count for each task type, as the server recorded it. */
+export function taskCounts(db: Db, playerId: number): Record<TaskType, number> {
+  const s = loadGameState(db, playerId);
+  const cashOuts = (kind: string) =>
+    countRows(db, 'SELECT COUNT(*) AS n FROM cash_outs WHERE player_id = ? AND kind = ? AND state != ?', playerId, kind, CashOutState.Refused);
+  return {
+    [TaskType.RodStar]: s.star,
+    [TaskType.OrderFinishTotal]: s.finishOrderNum,
+    [TaskType.SellFishTotal]: s.sales,
+    [TaskType.CatchFishTotal]: s.sales,
+    [TaskType.GroupChatRedTotal]: countRows(db, 'SELECT COUNT(*) AS n FROM video_claims WHERE player_id = ? AND scene_type = 2', playerId),
+    [TaskType.RoleLvl]: s.roleLevel,
+    [TaskType.DriftBottleTotal]: countRows(db, 'SELECT COUNT(*) AS n FROM drift_bottle_answers WHERE player_id = ?', playerId),
+    [TaskType.CashOutTotal]: cashOuts('wallet'),
+    [TaskType.OrderFinish]: s.finishOrderNum,
+    [TaskType.PigCashOutTotal]: cashOuts('piggy'),
+  };
+}
