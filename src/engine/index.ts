@@ -57,3 +57,4 @@ export { ListItem } from './ui/ListItem';
 export { Skeleton, TrackEntry } from './ui/Skeleton';
 export { NodePool } from './pool/NodePool';
 export { ArmatureDisplay } from './ui/ArmatureDisplay';
+export * from './hotupdate';

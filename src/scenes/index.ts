@@ -4,6 +4,7 @@ import { registerResources } from '../resources';
 import { installHostCallbacks } from '../Script/server/qvsdk/HostCallback/Init';
 import { installLabelHook } from '../Script/util/hook';
 import { gameScene } from './gameScene';
+import { loadScene } from './loadScene';
 
 /** Makes the client startable: the host's callbacks, the resources store, the product bundle and the scenes by name. */
 export function registerScenes(): void {
@@ -12,4 +13,5 @@ export function registerScenes(): void {
   registerResources();
   registerFishBundle();
   director.registerScene('game', gameScene);
+  director.registerScene('load', loadScene);
 }

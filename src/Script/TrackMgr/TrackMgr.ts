@@ -26,10 +26,10 @@ export type EcpmProps = {
 export type EngineVersionProps = {
   Versionname?: string;
   Androidversion?: string;
-  Hotupdatestate?: string;
-  Updatefailreason?: string;
-  Retryupdate?: string;
-  Retryupdatefailreason?: string;
+  Hotupdatestate?: boolean;
+  Updatefailreason?: number;
+  Retryupdate?: boolean;
+  Retryupdatefailreason?: number;
 };
 
 /** Behaviour code of the order milestones. */

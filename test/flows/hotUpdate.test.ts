@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  MemoryFileSystem,
+  MemoryStorage,
+  director,
+  downloader,
+  fileUtils,
+  find,
+  game,
+  localStorage,
+  node,
+  setFileSystem,
+  setLocalStorage,
+  tap,
+  Label,
+} from '../../src/engine';
+import { scriptedAndroidHost, type ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
+import { HotUpdate, SEARCH_PATHS_KEY } from '../../src/Script/HotUpdate';
+import { util } from '../../src/Script/util/util';
+import { loadScene } from '../../src/scenes/loadScene';
+import { md5Bytes } from '../../src/shared/md5';
+
+const REMOTE = 'http://127.0.0.1:8080/hotupdate/';
+const STORAGE = fileUtils.getWritablePath() + 'quillrun-remote-asset';
+const enc = (t: string) => new TextEncoder().encode(t);
+
+/** The remote side of the hot update: files by address, each answered 10 ms after it is asked for. */
+let remote: Map<string, string>;
+let fetched: string[];
+
+function publish(version: string, files: Record<string, string>, digests: Record<string, string> = {}): void {
+  const assets = Object.fromEntries(
+    Object.entries(files).map(([id, body]) => [id, { md5: digests[id] ?? md5Bytes(enc(body)), size: enc(body).length }]),
+  );
+  const manifest = { packageUrl: REMOTE, remoteManifestUrl: REMOTE + 'project.manifest', remoteVersionUrl: REMOTE + 'version.manifest', version };
+  remote.set(REMOTE + 'version.manifest', JSON.stringify(manifest));
+  remote.set(REMOTE + 'project.manifest', JSON.stringify({ ...manifest, assets, searchPaths: ['src/'] }));
+  for (const [id, body] of Object.entries(files)) remote.set(REMOTE + id, body);
+}
+
+let host: ScriptedAndroidHost;
+let restart: ReturnType<typeof vi.fn>;
+
+function startLoadScene(isReGen: boolean, tweak?: (comp: HotUpdate) => void): HotUpdate {
+  let comp: HotUpdate | null = null;
+  director.registerScene('load', () => {
+    const root = loadScene();
+    comp = root.getChildByPath('Canvas')!.getComponent(HotUpdate)!;
+    comp.isReGen = isReGen;
+    tweak?.(comp);
+    return root;
+  });
+  director.registerScene('game', () => node('game', {}, [node('Canvas')]));
+  director.loadScene('load');
+  game.run('timer');
+  // One frame launches the scene, the next runs its start hook.
+  vi.advanceTimersByTime(32);
+  return comp!;
+}
+
+function engineReports(): Record<string, unknown>[] {
+  return host
+    .callsTo('track')
+    .map((c) => c.args as { eventName: string; props: Record<string, unknown> })
+    .filter((r) => r.eventName === 'engineversion')
+    .map((r) => r.props);
+}
+
+const message = () => find('Canvas/hotUpdateNode/msgLab')!.getComponent(Label)!.string;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setLocalStorage(new MemoryStorage());
+  setFileSystem(new MemoryFileSystem());
+  remote = new Map();
+  fetched = [];
+  downloader.set((url, done) => {
+    fetched.push(url);
+    setTimeout(() => (remote.has(url) ? done(null, enc(remote.get(url)!)) : done('HTTP 404')), 10);
+  });
+  restart = vi.fn();
+  game.setRestartHandler(restart);
+  host = scriptedAndroidHost({ head: { cversionname: 'v1.0.0' } });
+});
+
+afterEach(() => {
+  game.stop();
+  director.reset();
+  downloader.set(null);
+  game.setRestartHandler(null);
+  host.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('scene load without hot update', () => {
+  it('waits for consent, asking every 0.5 s, and runs the start steps once at the first poll after it', () => {
+    host.privacyAgreed = false;
+    startLoadScene(false);
+    vi.advanceTimersByTime(3000);
+    const asked = host.callsTo('isPrivacyAgree').length;
+    expect(asked).toBeGreaterThanOrEqual(6);
+    expect(asked).toBeLessThanOrEqual(7);
+    expect(host.callsTo('finishEngineLaunch')).toHaveLength(0);
+    host.privacyAgreed = true;
+    vi.advanceTimersByTime(530);
+    expect(host.callsTo('finishEngineLaunch')).toHaveLength(1);
+    vi.advanceTimersByTime(3000);
+    expect(host.callsTo('finishEngineLaunch')).toHaveLength(1);
+    expect(director.getSceneName()).toBe('game');
+  });
+
+  it('with isReGen off starts the funnel and leaves for scene game at once, reporting engineversion once', () => {
+    startLoadScene(false);
+    expect(host.callsTo('track').map((c) => c.args)).toEqual([
+      { eventName: 'JL_NewOneFunnel', props: { activity: '启动页' } },
+      { eventName: 'engineversion', props: { Retryupdate: false } },
+    ]);
+    vi.advanceTimersByTime(16);
+    expect(director.getSceneName()).toBe('game');
+    expect(fetched).toEqual([]);
+  });
+});
+
+describe('scene load with hot update', () => {
+  it('deletes the storage folder and restarts when the installed version is newer than the built-in manifest', () => {
+    host.uninstall();
+    host = scriptedAndroidHost({ head: { cversionname: 'v1.3.0' } });
+    fileUtils.writeStringToFile('old', STORAGE + '/src/a.js');
+    startLoadScene(true);
+    expect(fileUtils.isDirectoryExist(STORAGE)).toBe(false);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(fetched).toEqual([]);
+  });
+
+  it('checks instead when there is no storage folder', () => {
+    host.uninstall();
+    host = scriptedAndroidHost({ head: { cversionname: 'v1.3.0' } });
+    startLoadScene(true);
+    expect(restart).not.toHaveBeenCalled();
+    expect(fetched).toEqual([REMOTE + 'version.manifest']);
+  });
+
+  it('when up to date loads scene game 2 s after the answer', () => {
+    publish('1.0.0', {});
+    startLoadScene(true);
+    expect(util.version).toBe('H1.0.0');
+    vi.advanceTimersByTime(20);
+    expect(message()).toBe('已经更新了最新的远程版本。');
+    vi.advanceTimersByTime(1950);
+    expect(director.getSceneName()).toBe('load');
+    vi.advanceTimersByTime(80);
+    expect(director.getSceneName()).toBe('game');
+  });
+
+  it('on a manifest that cannot be fetched reports reason 2 and loads scene game 1 s later', () => {
+    startLoadScene(true);
+    vi.advanceTimersByTime(20);
+    expect(message()).toBe('清单文件下载失败，跳过热更新。');
+    expect(engineReports()).toContainEqual({ Updatefailreason: 2, Hotupdatestate: false });
+    vi.advanceTimersByTime(950);
+    expect(director.getSceneName()).toBe('load');
+    vi.advanceTimersByTime(80);
+    expect(director.getSceneName()).toBe('game');
+  });
+
+  it('downloads a new version, stores the files and search paths, and restarts', () => {
+    publish('1.0.1', { 'src/main.js': 'console.log(1)', 'res/fish.json': '{"n":21}' });
+    startLoadScene(true);
+    vi.advanceTimersByTime(20);
+    expect(message()).toBe('发现新版本，开始更新版本！');
+    expect(find('Canvas/hotUpdateNode/checkBtn')!.active).toBe(false);
+    vi.advanceTimersByTime(2100);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(fileUtils.getStringFromFile(STORAGE + '/src/main.js')).toBe('console.log(1)');
+    expect(JSON.parse(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).version).toBe('1.0.1');
+    const paths = JSON.parse(localStorage.getItem(SEARCH_PATHS_KEY)!);
+    expect(paths.slice(0, 2)).toEqual([STORAGE + '/', STORAGE + '/src/']);
+    expect(fileUtils.getSearchPaths()).toEqual(paths);
+    expect(find('Canvas/hotUpdateNode/fileLabel')!.getComponent(Label)!.string).toBe('2 / 2');
+    expect(engineReports()).toContainEqual({ Hotupdatestate: true });
+  });
+
+  it('rejects a file whose MD5 differs from its entry, fails with the retry button, and a retry finishes', () => {
+    publish('1.0.1', { 'src/main.js': 'console.log(1)', 'src/evil.js': 'tampered' }, { 'src/evil.js': md5Bytes(enc('genuine')) });
+    startLoadScene(true);
+    vi.advanceTimersByTime(2200);
+    expect(fileUtils.isFileExist(STORAGE + '/src/evil.js')).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+    expect(message()).toMatch(/^更新失败\. /);
+    const retryBtn = find('Canvas/hotUpdateNode/retryBtn')!;
+    expect(retryBtn.active).toBe(true);
+
+    remote.set(REMOTE + 'src/evil.js', 'genuine');
+    tap(retryBtn);
+    expect(retryBtn.active).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(fileUtils.getStringFromFile(STORAGE + '/src/evil.js')).toBe('genuine');
+    expect(fileUtils.getStringFromFile(STORAGE + '/src/main.js')).toBe('console.log(1)');
+    const states = engineReports().filter((r) => 'Hotupdatestate' in r || 'Retryupdate' in r || 'Updatefailreason' in r);
+    expect(states).toEqual([{ Updatefailreason: 2 }, { Hotupdatestate: false }, { Retryupdate: true }, { Hotupdatestate: true }]);
+  });
+
+  it('with a built-in manifest that cannot be loaded stays on the load scene', () => {
+    publish('1.0.1', {});
+    startLoadScene(true, (comp) => (comp.manifestUrl!.nativeUrl = '/package/assets/missing.manifest'));
+    vi.advanceTimersByTime(5000);
+    expect(message()).toBe('加载不了本地的manifest ...');
+    expect(director.getSceneName()).toBe('load');
+    expect(fetched).toEqual([]);
+  });
+});
