@@ -1,4 +1,4 @@
-/** The browser entry: the stage, the Android host stand-in, and scene `game`. */
+/** The browser entry: the stage, the host stand-in, and scene `load`, which starts the game. */
 import { director } from '../src/engine';
 import { registerScenes } from '../src/scenes';
 import { startHost } from './boot';
@@ -7,4 +7,4 @@ import { startStage } from './stage';
 startStage(window);
 startHost(document);
 registerScenes();
-director.loadScene('game');
+director.loadScene('load');

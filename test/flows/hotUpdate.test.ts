@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   MemoryFileSystem,
   MemoryStorage,
@@ -39,7 +39,7 @@ function publish(version: string, files: Record<string, string>, digests: Record
 }
 
 let host: ScriptedAndroidHost;
-let restart: ReturnType<typeof vi.fn>;
+let restart: Mock<() => void>;
 
 function startLoadScene(isReGen: boolean, tweak?: (comp: HotUpdate) => void): HotUpdate {
   let comp: HotUpdate | null = null;
@@ -80,7 +80,7 @@ beforeEach(() => {
     fetched.push(url);
     setTimeout(() => (remote.has(url) ? done(null, enc(remote.get(url)!)) : done('HTTP 404')), 10);
   });
-  restart = vi.fn();
+  restart = vi.fn<() => void>();
   game.setRestartHandler(restart);
   host = scriptedAndroidHost({ head: { cversionname: 'v1.0.0' } });
 });
