@@ -1,5 +1,4 @@
 import { JsonAsset, Skeleton, SpriteFrame, Tween, Vec2, find, game, tween, type Label, type Node, type Sprite } from '../engine';
-import { baseTs } from '../Script/base/baseTs';
 import { AdPosition } from '../Script/common/AdPosition';
 import { goodsType } from '../Script/common/faceTs';
 import { NameTs } from '../Script/common/NameTs';
@@ -12,6 +11,7 @@ import { tool } from '../Script/util/tool';
 import { util } from '../Script/util/util';
 import type { BolletPageData } from './pop/bolletData';
 import { catchLinks, guideAllFinished } from './pop/catchLinks';
+import { manorRouting } from './manorRouting';
 import { GameMgr } from './scripts/GameMgr';
 import { RodLvlMgr } from './scripts/fishingRodLvl/RodLvlMgr';
 import type { FishRow } from './scripts/fishingRoleLvl/roleLvlCfg';
@@ -44,7 +44,7 @@ function hostCall(what: string, fn: () => void): void {
  * cast with its catch bar, lands the catch and opens the catch pop-up, counts bait and the time away,
  * switches day and night and plays the angler.
  */
-export class fishManor extends baseTs {
+export class fishManor extends manorRouting {
   static singleton: fishManor | null = null;
 
   goldHandBox: Node = null!;
@@ -91,29 +91,8 @@ export class fishManor extends baseTs {
   }
 
   onDestroy(): void {
-    game.targetOff(this);
     if (fishManor.singleton === this) fishManor.singleton = null;
     super.onDestroy();
-  }
-
-  /** The listeners of the screen (the app going to the background and coming back). */
-  addEvt(): void {
-    game.on(
-      game.EVENT_HIDE,
-      () => {
-        console.log('退回后台');
-        util.saveOnlineTime();
-      },
-      this,
-    );
-    game.on(
-      game.EVENT_SHOW,
-      () => {
-        console.log('回到前台');
-        this.getOfflineTime();
-      },
-      this,
-    );
   }
 
   // ---- loading ----
@@ -171,8 +150,11 @@ export class fishManor extends baseTs {
     GameMgr.Inst.initLoginData();
     this.ListerEmit(NameTs.Bundle_Config_Load_Over);
     this.ListerEmit(NameTs.Hide_UI_MASK);
+    this._checkForceGuideStep();
     tween(this.node)
-      .delay(0.2)
+      .delay(0.1)
+      .call(() => this._setChatBtnAndRodBtnDisplay())
+      .delay(0.1)
       .call(() => this.playPeopleAni(0, true))
       .delay(0.1)
       .call(() => this.checkBg())

@@ -72,7 +72,10 @@ export const manorPrefab = prefab(() =>
           picture('bar', panelPicture('#ffd24a', '', 12, 240, 24), { x: -120, size: [0, 24], anchor: [0, 0.5] }),
         ]),
         entry('headBtn', -290, 520, '#2b8ad0', '渔', '角色'),
-        entry('Illustrations', -290, 380, '#21a336', '图', '图鉴', [picture('redPoint', badgePicture('#ff3b30', ''), { x: 36, y: 36, size: [24, 24], active: false })]),
+        button('Illustrations', 'fishManor', 'showIllustrations', { x: -290, y: 380, size: [96, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(badgePicture('#21a336', '图')) }]] }, [
+          label('lbl', '图鉴', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
+          picture('redPoint', badgePicture('#ff3b30', ''), { x: 36, y: 36, size: [24, 24], active: false }),
+        ]),
         entry('fishingRodLvlBtn', 290, -180, '#8a5b10', '竿', '鱼竿'),
         entry('continueSignBtn', 290, 380, '#e8322b', '签', '连续签到'),
         picture('orderMain', panelPicture('#fff3d6e6', '#f0a81c', 24, 320, 160), { x: 150, y: 420, size: [320, 160] }, [
