@@ -76,12 +76,13 @@ export function gameScene(): Node {
       node('BaseBox', { size: FULL }),
       node('UiBox', { size: FULL }),
       node('EffectBox', { size: FULL, components: [EffectController] }),
+      // Below the pages and toasts: the login page and start-up toasts show over the backdrop.
+      backdrop(),
+      loadingBar(),
       node('PopBox', { size: FULL }),
       ...overlayBoxes(),
       node('message', { size: [FULL[0], 80], y: 420 }),
       node('LoadBox', { size: FULL }, [node('videoLoad', { size: FULL, active: false })]),
-      backdrop(),
-      loadingBar(),
     ],
   );
   return finishTree(node('game', {}, [canvas]));

@@ -52,6 +52,10 @@ describe('scene game start-up', () => {
       expect(client.node(path).path).toBe(path);
     }
     expect(PageManage.singleton?.parent).toBe(client.node('Canvas/PopBox'));
+    // Pages (the login page) and toasts draw over the loading backdrop, not under it.
+    const order = client.node('Canvas').children.map((c) => c.name);
+    expect(order.indexOf('PopBox')).toBeGreaterThan(order.indexOf('bgNode'));
+    expect(order.indexOf('ToastBox')).toBeGreaterThan(order.indexOf('progBar'));
   });
 
   it('a returning player: product row, user record, daily reset, bar to 0.95, then the HUD layer and the main view', async () => {
