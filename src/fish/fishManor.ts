@@ -12,6 +12,7 @@ import { util } from '../Script/util/util';
 import type { BolletPageData } from './pop/bolletData';
 import { catchLinks, guideAllFinished } from './pop/catchLinks';
 import { manorRouting } from './manorRouting';
+import { joinCatchLinks } from './pop/joinCatchLinks';
 import { GameMgr } from './scripts/GameMgr';
 import { RodLvlMgr } from './scripts/fishingRodLvl/RodLvlMgr';
 import type { FishRow } from './scripts/fishingRoleLvl/roleLvlCfg';
@@ -71,6 +72,7 @@ export class fishManor extends manorRouting {
   private restarting = false;
 
   onLoad(): void {
+    joinCatchLinks();
     util.fishData.ord.time = null;
     util.checkLastShowTime();
     this.addEvt();

@@ -4,6 +4,9 @@ import { bottlePicture } from './art/fishArt';
 import { button, label, picture } from './art/nodes';
 import { anglerPicture, badgePicture, bgDownPicture, bgUpPicture, catchButtonPicture, panelPicture, surfPicture } from './art/sceneArt';
 import { fishManor } from './fishManor';
+import { newGameBtnNode } from './menu/menuPrefabs';
+import { orderMainNode } from './scripts/fishOrder/orderMainPrefab';
+import { roleLvlUpBtnNode } from './scripts/fishingRoleLvl/roleLvlPrefabs';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
@@ -77,13 +80,10 @@ export const manorPrefab = prefab(() =>
           picture('redPoint', badgePicture('#ff3b30', ''), { x: 36, y: 36, size: [24, 24], active: false }),
         ]),
         entry('fishingRodLvlBtn', 290, -180, '#8a5b10', '竿', '鱼竿'),
-        entry('continueSignBtn', 290, 380, '#e8322b', '签', '连续签到'),
-        picture('orderMain', panelPicture('#fff3d6e6', '#f0a81c', 24, 320, 160), { x: 150, y: 420, size: [320, 160] }, [
-          node('已解锁', { size: [320, 160] }, [
-            label('title', '钓鱼订单', { fontSize: 26, y: 50, color: '#c2410c', bold: true }),
-            picture('orderGetBtn', panelPicture('#ff9f1a', '#d46f00', 22, 160, 48), { y: -40, size: [160, 48] }, [label('lbl', '领取', { fontSize: 24, color: '#ffffff' })]),
-          ]),
-        ]),
+        entry('continueSignBtn', -290, 240, '#e8322b', '签', '连续签到'),
+        orderMainNode({ x: 170, y: 330 }),
+        roleLvlUpBtnNode({ x: -130, y: 520 }),
+        newGameBtnNode({ x: 290, y: -330 }),
         node('driftBottle', { x: 200, y: 120, size: [300, 100] }, [
           node('1', { x: -100, size: [80, 80] }),
           node('2', { size: [80, 80] }),

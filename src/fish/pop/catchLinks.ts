@@ -37,7 +37,7 @@ export interface CollectionLink {
 }
 
 /** Opening-bonus task types the catch reports. */
-export const OpenBonusTask = { SellFishTotal: 1, RoleLvl: 6 } as const;
+export const OpenBonusTask = { SellFishTotal: 3, RoleLvl: 6 } as const;
 
 export interface OpenBonusLink {
   reqTaskFinish(taskTypes: number[]): void;
