@@ -13,9 +13,11 @@ import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { apiModules } from '../../server/api';
 import { publicRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
+import { updateGameState } from '../../server/api/game/gameStore';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 
 const READ_PLAYER = '/pelmora-account/api/test/catchPlayer';
+const SET_GUIDE = '/pelmora-account/api/test/catchGuide';
 
 /** What the server holds for the player: balances and the claims it paid. */
 export interface HeldByServer {
@@ -32,6 +34,11 @@ const readFixture: ApiModule = {
       const p = ctx.db.prepare('SELECT id, coin, piggy_coin AS piggy FROM players ORDER BY id DESC LIMIT 1').get() as { id: number; coin: number; piggy: number };
       const c = ctx.db.prepare('SELECT COUNT(*) AS n FROM video_claims WHERE player_id = ?').get(p.id) as { n: number };
       return { coin: p.coin, piggy: p.piggy, claims: c.n };
+    }),
+    // The guide state the next login reports (8: every step done).
+    publicRoute(SET_GUIDE, (ctx) => {
+      const p = ctx.db.prepare('SELECT id FROM players ORDER BY id DESC LIMIT 1').get() as { id: number };
+      updateGameState(ctx.db, p.id, (s) => (s.newState = Number(ctx.body.newState)));
     }),
   ],
 };
@@ -55,12 +62,16 @@ export interface CatchWorld {
   close(): Promise<void>;
 }
 
-export async function openCatchWorld(): Promise<CatchWorld> {
+/** A new player meets the guide; an older one has finished it. */
+export type Player = 'new' | 'older';
+
+export async function openCatchWorld(player: Player = 'older'): Promise<CatchWorld> {
   const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture] });
   const client = await bootClient({
     server,
     beforeStart: async (host) => {
       await host.signIn();
+      if (player === 'older') await server.post(SET_GUIDE, { newState: 8 });
       (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
       AdUtil.reset();
     },
