@@ -3,7 +3,8 @@ import { node, prefab, ref } from '../../engine';
 import { tab } from './tab/tab';
 import { tabNode } from './tab/tabPrefab';
 import { ui } from './ui';
+import { moneyItemNode, pigItemNode, saveMoneyBtnNode } from '../pop/hud/hudPrefabs';
 
 export const uiPrefab = prefab(() =>
-  node('ui', { size: [720, 1280], components: [[ui, { tab: ref('tab', tab) }]] }, [tabNode()]),
+  node('ui', { size: [720, 1280], components: [[ui, { tab: ref('tab', tab) }]] }, [moneyItemNode(), pigItemNode(), saveMoneyBtnNode(), tabNode()]),
 );
