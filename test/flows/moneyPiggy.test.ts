@@ -1,5 +1,5 @@
 // The piggy bank and the HUD money entries on the stepped clock against the stand-in server.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2, Widget, input, type Node } from '../../src/engine';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { UrlTs } from '../../src/Script/common/UrlTs';
@@ -8,6 +8,7 @@ import { PageManage } from '../../src/Script/controller/PageManage';
 import { userData } from '../../src/Script/data/userData';
 import { PENDING_TEXT } from '../../src/Script/pop/cashOutResult';
 import { saveMoney } from '../../src/Script/pop/saveMoney/saveMoney';
+import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
 import { util } from '../../src/Script/util/util';
 import { startMoneyWorld, type MoneyWorld } from './moneyHarness';
 
@@ -79,6 +80,22 @@ describe('piggy bank', () => {
     expect(w.toasts).not.toContain('提现成功');
     expect(userData.getPigNum()).toBe(0);
     expect(w.label(PIGGY + '/lable_money')).toBe('0');
+  });
+
+  it('works where the platform refuses the accessibility tracking and the rules page', async () => {
+    const refuse = () => {
+      throw new Error('Method not implemented.');
+    };
+    vi.spyOn(QVSDK, 'trackAccessibilityPermission').mockImplementation(refuse);
+    vi.spyOn(QVSDK, 'showWithdrawRule').mockImplementation(refuse);
+    await openPiggy(3000);
+    w.tap(PIGGY + '/btn_rule');
+    w.tap(PIGGY + '/btn_getMoney');
+    await w.step(1);
+    expect(w.toasts).toContain('提现成功');
+    expect((await w.balance()).piggy).toBe(0);
+    expect(QVSDK.trackAccessibilityPermission).toHaveBeenCalledWith(2);
+    expect(QVSDK.showWithdrawRule).toHaveBeenCalledOnce();
   });
 
   it('shows the guide finger for page data true only', async () => {

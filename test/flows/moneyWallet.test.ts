@@ -179,5 +179,7 @@ describe('wallet', () => {
     await w.step(30);
     expect(w.node(WALLET + '/sucView')!.active).toBe(true);
     expect((await w.balance()).coin).toBe(9345);
+    expect(QVSDK.trackAccessibilityPermission).toHaveBeenCalledWith(3);
+    expect(QVSDK.showWithdrawRule).toHaveBeenCalledOnce();
   });
 });
