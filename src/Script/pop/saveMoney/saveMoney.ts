@@ -4,13 +4,12 @@ import { NameTs } from '../../common/NameTs';
 import type { PageData } from '../../common/pageTs';
 import { UrlTs } from '../../common/UrlTs';
 import { TimeController } from '../../controller/TimeController';
-import { userData } from '../../data/userData';
 import { QVSDK } from '../../server/qvsdk/QVSDK';
 import type { ServerReply } from '../../server/ServerMgr/Ajax';
 import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { tool } from '../../util/tool';
 import { util } from '../../util/util';
-import { outcomeUnknown, PENDING_TEXT } from '../cashOutResult';
+import { outcomeUnknown, PENDING_TEXT, takeServerPiggy } from '../cashOutResult';
 import { hostCall } from '../hostCall';
 import { firstWithTimes, layOptionButtons, selectedOption, type OptionButton } from '../optionButtons';
 import { balanceOf, cashOutOptions, type CashOutOption } from '../wallet/walletData';
@@ -31,11 +30,6 @@ const AFTER_MIDNIGHT_MS = 1000;
 
 /** The midnight refresh is set once per process, at the page's first show. */
 let midnightSet = false;
-
-/** Sets the profile's piggy coins to what the server holds (announced as `PIG_CHANGE`). */
-function takeServerPiggy(point: number): void {
-  userData.addPig(point - userData.getPigNum());
-}
 
 /** The piggy bank (page `SaveMoney`): piggy balance, options, a withdrawal without a video. */
 export class saveMoney extends baseTs {

@@ -11,7 +11,7 @@ import type { ServerReply } from '../../server/ServerMgr/Ajax';
 import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { tool } from '../../util/tool';
 import { util } from '../../util/util';
-import { outcomeUnknown, PENDING_TEXT } from '../cashOutResult';
+import { outcomeUnknown, PENDING_TEXT, takeServerCoins } from '../cashOutResult';
 import { hostCall } from '../hostCall';
 import { firstWithTimes, layOptionButtons, selectedOption, type OptionButton } from '../optionButtons';
 import { Btn_selectMoney } from './Btn_selectMoney';
@@ -25,11 +25,6 @@ export interface WalletCashOutReply {
 
 const BUSY_TEXT = '服务器繁忙~请稍后~';
 const DAY_TEST_SECONDS = 10;
-
-/** Sets the profile's coins to what the server holds (announced as `GOLD_CHANGE`). */
-export function takeServerCoins(goldPoint: number): void {
-  userData.addCoin(goldPoint - userData.getGoldNum());
-}
 
 /** The wallet (page `Wallet`): balance, withdrawal options, a withdrawal after a rewarded video. */
 export class wallet extends baseTs {
