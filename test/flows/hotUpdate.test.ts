@@ -213,3 +213,35 @@ describe('scene load with hot update', () => {
     expect(fetched).toEqual([]);
   });
 });
+
+describe('rewriting the download address', () => {
+  it('writes the three addresses into a copy of the built-in manifest once per address', () => {
+    const comp = startLoadScene(false);
+    const done = vi.fn();
+    comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v2/', done);
+    const written = JSON.parse(fileUtils.getStringFromFile(STORAGE + '/project.manifest'));
+    expect(written).toMatchObject({
+      packageUrl: 'https://cdn.example/v2/',
+      remoteManifestUrl: 'https://cdn.example/v2/project.manifest',
+      remoteVersionUrl: 'https://cdn.example/v2/version.manifest',
+      version: '1.0.0',
+    });
+    expect(util.getStorage(util.localDiary.hotUpdateUrlCacheKey)).toBe('https://cdn.example/v2/');
+    fileUtils.writeStringToFile('{"version":"9"}', STORAGE + '/project.manifest');
+    comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v2/', done);
+    expect(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).toBe('{"version":"9"}');
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a downloaded manifest that is no JSON alone and still calls back', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const comp = startLoadScene(false);
+    fileUtils.writeStringToFile('not json', STORAGE + '/project.manifest');
+    const done = vi.fn();
+    comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v3/', done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).toBe('not json');
+    expect(util.getStorage(util.localDiary.hotUpdateUrlCacheKey)).toBeUndefined();
+    expect(error).toHaveBeenCalled();
+  });
+});

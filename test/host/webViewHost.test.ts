@@ -68,6 +68,18 @@ describe('web platform against the web-view host', () => {
     expect(host.callsTo('getPheadString')).toHaveLength(1);
   });
 
+  it.each([
+    ['?adhead=1', '链接上带adhead参数'],
+    ['', '交互方法拿不到adhead --- 链接上没有带adhead参数'],
+  ])('an empty ad head with the page query "%s" warns "%s"', (search, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.stubGlobal('location', { search, href: 'http://game/' + search });
+    host.silent('createRequestHeaderStr');
+    expect(web.getAdheadString()).toBe('');
+    expect(warn).toHaveBeenCalledWith(line);
+    vi.unstubAllGlobals();
+  });
+
   it('hands the host answers of getNetworkState and signRequestBody to the caller later', () => {
     const state = vi.fn();
     const signed = vi.fn();
