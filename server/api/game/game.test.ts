@@ -10,16 +10,18 @@ import { rewardRules } from '../../data/gameConfig';
 import { playerRoute, type ApiModule } from '../../router';
 import { apiModules } from '..';
 import { CashOutState } from '../wallet/cashOptions';
-import { updateGameState } from './gameStore';
+import { updateGameState, wxCashOf } from './gameStore';
 
 const WITHDRAWN = '/pelmora-account/api/test/withdrawn';
 const SET_STATE = '/pelmora-account/api/test/gameState';
+const WX_CASH = '/pelmora-account/api/test/wxCash';
 
 // Stands in for the wallet's withdrawal, recording one as it will; and puts a player at a given point.
 const withdrawalFixture: ApiModule = {
   name: 'fixture',
   routes: [
     playerRoute(SET_STATE, (ctx) => updateGameState(ctx.db, ctx.playerId, (s) => Object.assign(s, ctx.body))),
+    playerRoute(WX_CASH, (ctx) => ({ wxCash: wxCashOf(ctx.db, ctx.playerId) })),
     playerRoute(WITHDRAWN, (ctx) => {
       ctx.db
         .prepare("INSERT INTO cash_outs (player_id, kind, option_id, amount, point, state, created_at) VALUES (?, 'wallet', 1, 0.3, 3000, ?, ?)")
@@ -113,9 +115,10 @@ describe('game endpoints', () => {
       expect(draw.data).toMatchObject({ rewardType: 2, rewardNum: 3000, unLock: 1, orderId: 1, taskComplete: orderTaskState.Unfinish });
       now += 1000;
       expect(await player.post(UrlTs.orderTurnAction, { ecpm: 0, click: 0 })).toMatchObject({ code: ReplyCode.BadRequest, message: '暂无抽奖次数' });
-      // Cash goes to the player's WeChat, not into the coins.
+      // Cash goes to the player's WeChat cash balance, not into the coins.
       const rec = await info();
       expect(rec.coin).toBe(rewardRules.salePoint[1] + 15);
+      expect((await player.post(WX_CASH)).data).toEqual({ wxCash: 3000 });
       expect(rec.orderTaskResponse).toMatchObject({ newState: 3, orderId: 1 });
     });
   });

@@ -6,7 +6,7 @@ import { playerRoute, type ApiContext, type JsonRecord, type Route } from '../..
 import { creditCoins, debitCoins } from '../wallet/balance';
 import { drawPaysCoins, drawRefusal, takeDraw } from './drawRules';
 import { countToday, timesToday } from './gameState';
-import { loadGameState, updateGameState, walletCashOutCount } from './gameStore';
+import { creditWxCash, loadGameState, updateGameState, walletCashOutCount } from './gameStore';
 import { addRoleExp, roleRecord } from './roleRules';
 import { addRodExp, missingRodExp, rodRecord, stageUp, stageUpRefusal } from './rodRules';
 import type { RodRecord } from '../../../src/fish/scripts/fishingRodLvl/RodLvlMgr';
@@ -101,6 +101,7 @@ function orderTurnAction(ctx: ApiContext): OrderTurnActionReply {
   });
   const { result } = draw;
   if (drawPaysCoins(result)) creditCoins(ctx.db, ctx.playerId, result.rewardNum);
+  else creditWxCash(ctx.db, ctx.playerId, result.rewardNum);
   ctx.db
     .prepare('INSERT INTO order_draws (player_id, order_id, reward_type, special_type, reward_num, created_at) VALUES (?, ?, ?, ?, ?, ?)')
     .run(ctx.playerId, draw.orderId, result.rewardType, result.specialRewardType, result.rewardNum, ctx.now);

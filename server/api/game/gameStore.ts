@@ -30,7 +30,24 @@ export const gameMigrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 'game-3',
+    sql: `ALTER TABLE players ADD COLUMN wx_cash INTEGER NOT NULL DEFAULT 0 CHECK (wx_cash >= 0);`,
+  },
 ];
+
+/** Cash prizes of order draws paid to the player's WeChat, in 1/10000 yuan; apart from the coins. */
+export function wxCashOf(db: Db, playerId: number): number {
+  const row = db.prepare('SELECT wx_cash FROM players WHERE id = ?').get(playerId) as { wx_cash: number } | undefined;
+  if (!row) throw new Error(`wxCashOf: no player ${playerId}`);
+  return row.wx_cash;
+}
+
+/** Credits a cash prize (a whole, non-negative amount in 1/10000 yuan) to the player's cash balance. */
+export function creditWxCash(db: Db, playerId: number, amount: number): void {
+  if (!Number.isSafeInteger(amount) || amount < 0) throw new Error(`creditWxCash: amount must be a whole number >= 0, not ${amount}`);
+  db.prepare('UPDATE players SET wx_cash = wx_cash + ? WHERE id = ?').run(amount, playerId);
+}
 
 /** The player's progress; a new player's when none is stored, and the defaults under any field a stored one lacks. */
 export function loadGameState(db: Db, playerId: number): GameState {
