@@ -2,6 +2,7 @@ import { assetManager, type Bundle } from '../engine';
 import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
 import { registerCatchAssets } from './catchAssets';
 import { registerMenuAssets } from './menu/menuPrefabs';
+import { registerBuffAssets } from './buff/buffItemPrefab';
 import { registerChainAssets } from './chainAssets';
 import { registerGuideAssets } from './pop/fishGuidePrefab';
 
@@ -13,6 +14,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerTones(bundle, PRODUCT_SOUNDS);
   registerCatchAssets(bundle);
   registerMenuAssets(bundle);
+  registerBuffAssets(bundle);
   registerChainAssets(bundle);
   registerGuideAssets(bundle);
 }

@@ -7,6 +7,7 @@ import { gamePrefab } from '../Script/view/gamePrefab';
 import { loginPrefab } from '../Script/view/loginPrefab';
 import { registerMoneyPrefabs } from '../Script/pop/moneyPrefabs';
 import { uiPrefab } from '../Script/view/uiPrefab';
+import { setPrefab } from '../Script/pop/setPrefab';
 
 /**
  * Fills the built-in resources store: the product configuration, the shell's sounds and the shell's
@@ -20,5 +21,6 @@ export function registerResources(): void {
   resources.add('prefab/view/ui', Prefab, () => uiPrefab);
   resources.add('prefab/view/game', Prefab, () => gamePrefab);
   resources.add('prefab/view/login', Prefab, () => loginPrefab);
+  resources.add('prefab/pop/set', Prefab, () => setPrefab);
   registerMoneyPrefabs(resources);
 }

@@ -22,6 +22,8 @@ export class SpriteFrame extends Asset {
 
 /** A remote or loose picture (avatars loaded by address). */
 export class Texture2D extends Asset {
+  /** Whether the texture may share an atlas with others; the DOM renderer draws every picture on its own. */
+  packable = true;
   constructor(public url: string | null = null) {
     super();
   }
