@@ -3,6 +3,7 @@ import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
 import { registerCatchAssets } from './catchAssets';
 import { registerMenuAssets } from './menu/menuPrefabs';
 import { registerBuffAssets } from './buff/buffItemPrefab';
+import { registerChatPops } from './pop/chatRoom/chatPopAssets';
 import { registerChainAssets } from './chainAssets';
 import { registerGuideAssets } from './pop/fishGuidePrefab';
 
@@ -15,6 +16,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerCatchAssets(bundle);
   registerMenuAssets(bundle);
   registerBuffAssets(bundle);
+  registerChatPops(bundle);
   registerChainAssets(bundle);
   registerGuideAssets(bundle);
 }

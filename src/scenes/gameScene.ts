@@ -2,6 +2,7 @@ import { Button, Label, ProgressBar, Sprite, SpriteFrame, finishTree, node, ref,
 import { CanvasController } from '../Script/controller/CanvasController';
 import { EffectController } from '../Script/controller/EffectController';
 import { overlayBoxes } from '../Script/controller/overlayBoxes';
+import { marqueeNode } from '../Script/pop/marquee/marqueePrefab';
 
 /** Design size of the stage. */
 const FULL: [number, number] = [720, 1280];
@@ -81,7 +82,7 @@ export function gameScene(): Node {
       loadingBar(),
       node('PopBox', { size: FULL }),
       ...overlayBoxes(),
-      node('message', { size: [FULL[0], 80], y: 420 }),
+      marqueeNode(),
       node('LoadBox', { size: FULL }, [node('videoLoad', { size: FULL, active: false })]),
     ],
   );

@@ -3,6 +3,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { bootClient, type BootedClient } from '../harness/bootClient';
+import { Node } from '../../src/engine';
+import { NameTs } from '../../src/Script/common/NameTs';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
 import type { VideoWatchReply } from '../../src/Script/util/utilRequests';
@@ -39,8 +42,12 @@ afterEach(() => {
 
 describe('fishing rules over the stand-in server', () => {
   it('a new player lands the first order fish, sells it free, draws, and faces the next order', async () => {
+    // The booted main screen hands the login data to the managers once its tables are in: wait for it, so it
+    // does not do so again in the middle of the steps below.
+    let screenReady = false;
+    ListenerController.on(NameTs.Bundle_Config_Load_Over, () => (screenReady = true), new Node('probe'));
     client = await bootClient({ server, beforeStart: (host) => host.signIn().then(() => undefined) });
-    await client.until(() => userData.userLoginData !== null);
+    await client.until(() => userData.userLoginData !== null && screenReady);
 
     let map: ServerCfgMap | undefined;
     roleLvlCfg.initFishCfg(fishRows);

@@ -1,5 +1,6 @@
 /** Prefab "prefab/view/ui": the HUD layer with its entries and the tab bar. */
 import { node, prefab, ref } from '../../engine';
+import { chatRoomBtnNode } from '../pop/chatRoom/chatRoomBtnPrefab';
 import { buffSelfNode } from '../pop/buff/buffSelfPrefab';
 import { moneyItemNode, pigItemNode, saveMoneyBtnNode } from '../pop/hud/hudPrefabs';
 import { selfSetBtnNode } from '../pop/selfSet/selfSetBtnPrefab';
@@ -12,6 +13,7 @@ export const uiPrefab = prefab(() =>
     moneyItemNode(),
     pigItemNode(),
     saveMoneyBtnNode(),
+    chatRoomBtnNode(),
     selfSetBtnNode(),
     buffSelfNode(),
     tabNode(),
