@@ -7,6 +7,7 @@ import { fishManor } from './fishManor';
 import { newGameBtnNode } from './menu/menuPrefabs';
 import { orderMainNode } from './scripts/fishOrder/orderMainPrefab';
 import { roleLvlUpBtnNode } from './scripts/fishingRoleLvl/roleLvlPrefabs';
+import { driftBottleSlots } from './scripts/driftBottle/driftBottlePrefab';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
@@ -84,11 +85,7 @@ export const manorPrefab = prefab(() =>
         orderMainNode({ x: 170, y: 330 }),
         roleLvlUpBtnNode({ x: -130, y: 520 }),
         newGameBtnNode({ x: 290, y: -330 }),
-        node('driftBottle', { x: 200, y: 120, size: [300, 100] }, [
-          node('1', { x: -100, size: [80, 80] }),
-          node('2', { size: [80, 80] }),
-          node('3', { x: 100, size: [80, 80] }),
-        ]),
+        driftBottleSlots({ x: 200, y: 120 }),
         node('baitBox', { x: 250, y: -470 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
         picture('emptyBottle', bottlePicture(false), { x: 40, y: -200, size: [120, 120], active: false }),
       ]),

@@ -6,6 +6,8 @@ import { registerBuffAssets } from './buff/buffItemPrefab';
 import { registerChatPops } from './pop/chatRoom/chatPopAssets';
 import { registerChainAssets } from './chainAssets';
 import { registerGuideAssets } from './pop/fishGuidePrefab';
+import { registerDriftBottleAssets } from './scripts/driftBottle/driftBottlePrefab';
+import './scripts/managerLinks';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -19,6 +21,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerChatPops(bundle);
   registerChainAssets(bundle);
   registerGuideAssets(bundle);
+  registerDriftBottleAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

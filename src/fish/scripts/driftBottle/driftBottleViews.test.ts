@@ -21,7 +21,7 @@ let post: PostStub;
 let toast: ReturnType<typeof vi.spyOn>;
 let track: ReturnType<typeof vi.spyOn>;
 let emit: ReturnType<typeof vi.spyOn>;
-const emitted = (name: string) => emit.mock.calls.filter((c: unknown[]) => c[0] === name).map((c: unknown[]) => c.slice(1));
+const emitted = (name: string): unknown[][] => emit.mock.calls.filter((c: unknown[]) => c[0] === name).map((c: unknown[]) => c.slice(1));
 
 async function step(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
