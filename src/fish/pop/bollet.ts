@@ -344,7 +344,8 @@ export class bollet extends baseTs {
   onDisable(): void {
     if (this.ended) return;
     this.ended = true;
-    if (!guideAllFinished()) catchLinks.guide?.finish(guidePending('FIRST_SELL') ? 'FIRST_SELL' : 'SECOND_SELL');
+    // Only a paid sale ends a sale step: a catch thrown back leaves the step for the next catch.
+    if (this.isDirectClose && !guideAllFinished()) catchLinks.guide?.finish(guidePending('FIRST_SELL') ? 'FIRST_SELL' : 'SECOND_SELL');
     if (this.isDirectClose) {
       if (!this.isShowAwardSucc) this.handOver();
       this.closeFn?.();

@@ -1,0 +1,141 @@
+/**
+ * The whole client booted headless for the new player's guide: a player of the stand-in server whose guide
+ * state a test may set before the start, the scripted Android host, and the fake clock. A read-only route
+ * shows what the server holds of the guide.
+ */
+import { vi } from 'vitest';
+import { RichText, find, type Node } from '../../src/engine';
+import { fishManor } from '../../src/fish/fishManor';
+import { Guider } from '../../src/fish/scripts/Guider';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
+import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
+import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
+import { apiModules } from '../../server/api';
+import { loadGameState, updateGameState } from '../../server/api/game/gameStore';
+import { publicRoute, type ApiModule } from '../../server/router';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { bootClient, type BootedClient } from '../harness/bootClient';
+import type { KeyValueStore } from '../../src/engine';
+
+const GUIDE_STATE = '/pelmora-account/api/test/guideState';
+
+export const MANOR = 'Canvas/BaseBox/game/pageBox/manor';
+export const CATCH_BTN = MANOR + '/content/catchBtn';
+export const BOUND_BOX = CATCH_BTN + '/boundBox';
+export const GUIDE = 'Canvas/PopBox/fishGuide';
+export const BOLLET = 'Canvas/PopBox/bollet';
+export const BOLLET_BTNS = BOLLET + '/content/viewBox/box1/btns';
+
+/** What the server holds of the player's guide. */
+export interface GuideHeld {
+  newState: number;
+  freeSaleUsed: boolean;
+}
+
+function lastPlayer(ctx: { db: { prepare(sql: string): { get(): unknown } } }): number {
+  // One player per test server: the one the device signed in as.
+  return (ctx.db.prepare('SELECT id FROM players ORDER BY id DESC LIMIT 1').get() as { id: number }).id;
+}
+
+const guideFixture: ApiModule = {
+  name: 'guideFixture',
+  routes: [
+    publicRoute(GUIDE_STATE, (ctx) => {
+      const id = lastPlayer(ctx);
+      const wanted = (ctx.body as { newState?: number }).newState;
+      if (typeof wanted === 'number') updateGameState(ctx.db, id, (s) => ((s.newState = wanted), (s.freeSaleUsed = wanted > 1)));
+      const s = loadGameState(ctx.db, id);
+      return { newState: s.newState, freeSaleUsed: s.freeSaleUsed };
+    }),
+  ],
+};
+
+export interface GuideWorld {
+  client: BootedClient;
+  server: TestServer;
+  /** Every bus event since the start, with its arguments. */
+  emitted: { name: string; args: unknown[] }[];
+  manor(): fishManor;
+  /** The open guide overlay, or null. */
+  overlay(): Node | null;
+  shown(path: string): boolean;
+  /** The overlay's hint text. */
+  hint(): string;
+  /** Whether the overlay's pass-through area covers exactly the node at `path`. */
+  holeOver(path: string): boolean;
+  held(): Promise<GuideHeld>;
+  /** Boots the client again on the same device and server, as a restart does. */
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** One WeChat identity for every start, so a restart signs the same player in. */
+const DEVICE = { unionId: 'oUguide00000000000000000000001' };
+
+async function boot(server: TestServer, storage: KeyValueStore | undefined, newState?: number): Promise<BootedClient> {
+  return bootClient({
+    server,
+    storage,
+    host: { device: DEVICE },
+    beforeStart: async (host) => {
+      // A new process starts with no guide steps; the login's guide state fills them in.
+      Guider.init(1);
+      await host.signIn();
+      if (newState !== undefined) await server.post(GUIDE_STATE, { newState });
+      (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
+      AdUtil.reset();
+    },
+  });
+}
+
+/** Starts the server and the client; with `newState` the player resumes the guide there. */
+export async function openGuideWorld(newState?: number): Promise<GuideWorld> {
+  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, guideFixture] });
+  const emitted: { name: string; args: unknown[] }[] = [];
+  const watchBus = () => {
+    const emit = ListenerController.emit.bind(ListenerController);
+    vi.spyOn(ListenerController, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
+      emitted.push({ name, args });
+      emit(name, ...args);
+    });
+  };
+  const ready = (c: BootedClient) => c.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData, 20000);
+  let client = await boot(server, undefined, newState);
+  watchBus();
+  await ready(client);
+  const world: GuideWorld = {
+    get client() {
+      return client;
+    },
+    server,
+    emitted,
+    manor: () => fishManor.singleton!,
+    overlay: () => find(GUIDE),
+    shown: (path) => !!find(path)?.activeInHierarchy,
+    hint: () => client.node(GUIDE + '/text').getComponent(RichText)!.string,
+    holeOver(path) {
+      const hole = client.node(GUIDE + '/area').getBoundingBoxToWorld();
+      const box = client.node(path).getBoundingBoxToWorld();
+      const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
+      return near(hole.x, box.x) && near(hole.y, box.y) && near(hole.width, box.width) && near(hole.height, box.height);
+    },
+    async held() {
+      return (await server.post(GUIDE_STATE)).data as GuideHeld;
+    },
+    async restart() {
+      const storage = client.storage;
+      client.shutdown();
+      vi.mocked(ListenerController.emit).mockRestore();
+      emitted.length = 0;
+      client = await boot(server, storage);
+      watchBus();
+      await ready(client);
+    },
+    async close() {
+      client.shutdown();
+      delete (globalThis as Record<string, unknown>).sdkAdListener;
+      await server.close();
+    },
+  };
+  return world;
+}
