@@ -1,4 +1,5 @@
 /** The main fishing screen's prefab `manor`: the pond, the angler and surf, the catch bar and the screen's buttons by their paths. */
+import { goldHandNodeGroup } from '../Script/pop/goldHand/goldHandPrefabs';
 import { Label, Skeleton, SkeletonData, Sprite, SpriteFrame, node, prefab, ref } from '../engine';
 import { bottlePicture } from './art/fishArt';
 import { button, label, picture } from './art/nodes';
@@ -89,7 +90,7 @@ export const manorPrefab = prefab(() =>
         node('baitBox', { x: 250, y: -470 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
         picture('emptyBottle', bottlePicture(false), { x: 40, y: -200, size: [120, 120], active: false }),
       ]),
-      node('goldHandBox', { x: -300, y: -560, size: [80, 80], active: false }),
+      node('goldHandBox', { x: -300, y: -560, size: [80, 80], active: false }, [goldHandNodeGroup()]),
     ],
   ),
 );

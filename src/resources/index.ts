@@ -8,6 +8,7 @@ import { loginPrefab } from '../Script/view/loginPrefab';
 import { registerMoneyPrefabs } from '../Script/pop/moneyPrefabs';
 import { uiPrefab } from '../Script/view/uiPrefab';
 import { setPrefab } from '../Script/pop/setPrefab';
+import { goldHandArrowPrefab, goldHandKeyPrefab, goldHandPrefab, winTipPrefab } from '../Script/pop/goldHand/goldHandPrefabs';
 
 /**
  * Fills the built-in resources store: the product configuration, the shell's sounds and the shell's
@@ -22,5 +23,9 @@ export function registerResources(): void {
   resources.add('prefab/view/game', Prefab, () => gamePrefab);
   resources.add('prefab/view/login', Prefab, () => loginPrefab);
   resources.add('prefab/pop/set', Prefab, () => setPrefab);
+  resources.add('prefab/pop/goldHand/goldHand', Prefab, () => goldHandPrefab);
+  resources.add('prefab/pop/goldHand/goldHandKey', Prefab, () => goldHandKeyPrefab);
+  resources.add('prefab/pop/goldHand/goldHandBtn', Prefab, () => goldHandArrowPrefab);
+  resources.add('prefab/pop/chatRoom/winTip', Prefab, () => winTipPrefab);
   registerMoneyPrefabs(resources);
 }
