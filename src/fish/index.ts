@@ -7,7 +7,6 @@ import { registerChatPops } from './pop/chatRoom/chatPopAssets';
 import { registerChainAssets } from './chainAssets';
 import { registerGuideAssets } from './pop/fishGuidePrefab';
 import { registerDriftBottleAssets } from './scripts/driftBottle/driftBottlePrefab';
-import './scripts/managerLinks';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';

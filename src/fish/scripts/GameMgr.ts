@@ -11,6 +11,8 @@ import { fishingRodLvlCfg } from './fishingRodLvl/fishingRodLvlCfg';
 import { RodLvlMgr } from './fishingRodLvl/RodLvlMgr';
 import { OrderTaskMgr, type orderTaskResponse } from './fishOrder/OrderTaskMgr';
 import { Guider } from './Guider';
+import { DriftBottleMgr } from './driftBottle/DriftBottleMgr';
+import { ContinueSignMgr } from '../pop/continueSign/ContinueSignMgr';
 import type { ServerCfgMap } from './serverCfg';
 
 /** A/B feature groups of the user record; a feature is on for group "B". */
@@ -29,6 +31,11 @@ export interface LoginGameFields {
   roleLevel?: number;
   roleExp?: number;
   orderTaskResponse?: orderTaskResponse;
+  /** Drift-bottle slots that hold a bottle; checked by the bottle manager. */
+  redNoList?: unknown;
+  /** Continuous sign-in state and videos that unlock it; checked by the sign-in manager. */
+  state?: unknown;
+  num?: unknown;
   map?: AbGroupMap;
   piggyCoin?: number;
 }
@@ -99,6 +106,8 @@ export class GameMgr {
     role.setRoleExp(num('roleExp', role.getRoleExp()));
     OrderTaskMgr.Inst.initLoginData(order);
     Guider.init(order.newState);
+    DriftBottleMgr.Inst.initBottleStatus(rec.redNoList);
+    ContinueSignMgr.Inst.onServerSignData(rec.state, rec.num);
     this.abMap = rec.map ?? null;
     this.isLoginFinish = true;
   }

@@ -195,6 +195,13 @@ describe('progress and withdrawal', () => {
     expect(emitted(NameTs.ContinueSign_RedDot)).toHaveLength(2);
   });
 
+  it('an empty progress list sends nothing', () => {
+    const done = vi.fn();
+    opened().reqAddProcess([], done);
+    expect(post.calls).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('a video elsewhere reports code 4 with no click and no eCPM', () => {
     opened().reqAddVideoProgress();
     expect(post.calls[1].data).toEqual({ cpm: 0, typ: [4], type: 3 });

@@ -165,9 +165,9 @@ export class ContinueSignMgr {
     });
   }
 
-  /** Progress of an open activity; otherwise nothing is sent and nobody is called. */
+  /** Progress of an open activity; otherwise, or with nothing to report, nothing is sent and nobody is called. */
   reqAddProcess(typ: SignProcessType[], callback?: (ok: boolean) => void, cpm = 0, type = NO_CLICK, owner?: Node | null): void {
-    if (!this.isActOpened()) return;
+    if (!this.isActOpened() || typ.length === 0) return;
     util.post({
       url: UrlTs.signAddProcess,
       data: { cpm, typ, type },
