@@ -6,7 +6,9 @@ import { roleLvlCfg } from '../../src/fish/scripts/fishingRoleLvl/roleLvlCfg';
 import { orderTurntable } from '../../src/fish/scripts/fishOrder/orderTurntable';
 import { newPrizeItem } from '../../src/fish/pop/newPrizeItem';
 import { slotMachine } from '../../src/fish/pop/slotMachine';
+import { catchLinks, type CatchGuideStep, type GuideLink } from '../../src/fish/pop/catchLinks';
 import { NameTs } from '../../src/Script/common/NameTs';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { openChainStage, type ChainStage } from './chainStage';
@@ -15,6 +17,7 @@ const DRAW = 'Canvas/PopBox/orderTurntable';
 const PRIZE = 'Canvas/PopBox/newPrizePop';
 const SLOT = 'Canvas/PopBox/slotMachine';
 const RECEIPT = 'Canvas/PopBox/orderCashOut';
+const BOARD_ROWS = 'Canvas/BaseBox/game/pageBox/manor/content/orderMain/已解锁/items';
 let stage: ChainStage;
 afterEach(() => {
   setRandomSeed(null);
@@ -187,4 +190,67 @@ describe('order draw', () => {
     const item = cell.getComponent(newPrizeItem)!;
     expect(cell.getChildByName('pic')!.getComponent(Sprite)!.spriteFrame).toBe(item.awardSpfs[kind === 'Cash' ? 2 : 0]);
   });
+
+  it('a coin prize hands over through the role bar; the new order then shows its banner and open effect before the chain lowers the mask', async () => {
+    await openDraw();
+    stage.tap(DRAW + '/content/ring/turnBtn');
+    stage.post.succeed(reply(3, 1, 1000));
+    await stage.step(5);
+    stage.fresh();
+    stage.tap(PRIZE + '/content/closeBtn');
+    expect(stage.fresh()).toEqual(expect.arrayContaining([NameTs.Role_LvlUp_AddExp_Anim, NameTs.Show_UI_MASK]));
+    await stage.step(1.1);
+    expect(stage.fresh()).toContain(NameTs.Order_Task_Show_MainTip);
+    expect(text('Canvas/PopBox/orderMainTip/content/lvlLbl')).toBe('3级');
+    await stage.step(2.3);
+    const effect = stage.fresh();
+    expect(effect).toContain(NameTs.Order_Task_Show_OpenEffect);
+    expect(effect).not.toContain(NameTs.Hide_UI_MASK);
+    await stage.step(0.9);
+    expect(stage.fresh()).toContain(NameTs.Hide_UI_MASK);
+    expect(text(BOARD_ROWS + '/orderInfoItem/lblRed')).toBe('0/1');
+  });
 });
+
+describe('the guide through the first orders', () => {
+  function guide(pending: CatchGuideStep[]) {
+    const shown: { target: Node; isMask?: boolean; callback?: () => void }[] = [];
+    const finished: CatchGuideStep[] = [];
+    catchLinks.guide = {
+      check: (step) => pending.includes(step) && !finished.includes(step),
+      finish: (step) => void finished.push(step),
+      isAllFinished: () => false,
+      show: (o) => void shown.push(o),
+    } satisfies GuideLink;
+    return { shown, finished };
+  }
+
+  it('the order guide points at the board’s claim area while the order waits for its draw, and finishes its step', async () => {
+    stage = await openChainStage({ orderId: 0, taskComplete: 1, processResponseDTOS: [{ fishId: 16, currentNum: 1 }] });
+    const g = guide(['FIRST_ORDER', 'FIRST_TURN']);
+    ListenerController.emit(NameTs.Order_Task_Show_Guide33);
+    expect(g.shown).toHaveLength(1);
+    expect(g.shown[0].target.name).toBe('已解锁');
+    expect(g.shown[0].isMask).toBe(false);
+    g.shown[0].callback?.();
+    expect(g.finished).toEqual(['FIRST_ORDER']);
+  });
+
+  it('outside state 1 the order guide does nothing', async () => {
+    stage = await openChainStage({ orderId: 0, taskComplete: 0 });
+    const g = guide(['FIRST_ORDER']);
+    ListenerController.emit(NameTs.Order_Task_Show_Guide33);
+    expect(g.shown).toHaveLength(0);
+  });
+
+  it('the draw page finishes the turn step at once and opens the overlay over its draw button on the next frame', async () => {
+    stage = await openChainStage({ orderId: 0, taskComplete: 1, processResponseDTOS: [{ fishId: 16, currentNum: 1 }] });
+    const g = guide(['FIRST_TURN']);
+    PageManage.singleton!.showPage('OrderTurntable', { bundle: true });
+    await stage.step(0.05);
+    expect(g.finished).toEqual(['FIRST_TURN']);
+    await stage.step(0.05);
+    expect(g.shown.map((o) => [o.target.name, o.isMask])).toEqual([['turnBtn', false]]);
+  });
+});
+

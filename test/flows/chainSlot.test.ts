@@ -1,5 +1,5 @@
 // The slot machine in cash-rebate mode and the cash receipt's own behaviour.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, setRandomSeed, type Node } from '../../src/engine';
 import { amountDigits } from '../../src/fish/pop/slotMachine';
 import { receiptTimeText } from '../../src/fish/scripts/fishOrder/orderCashOut';
@@ -67,8 +67,11 @@ describe('slot machine, cash-rebate mode', () => {
     [3000, [0, 3, 0, 0, 0]],
     [123456, [1, 2, 3, 4, 5, 6]],
     [7, [0, 0, 0, 0, 7]],
-  ])('amount %i reads %j on the digit reels', (amount, digits) => {
+    [Number.NaN, [0, 0, 0, 0, 0]],
+  ])('amount %d reads %j on the digit reels', (amount, digits) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(amountDigits(amount)).toEqual(digits);
+    vi.restoreAllMocks();
   });
 });
 

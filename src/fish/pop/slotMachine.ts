@@ -22,12 +22,13 @@ const CLOSE_DELAY = 1;
 
 function isOrderData(data: unknown): data is SlotMachinePageData {
   const d = data as Partial<SlotMachinePageData> | null;
-  return typeof d === 'object' && d !== null && typeof d.num === 'number' && Number.isFinite(d.num) && typeof d.cb === 'function';
+  return typeof d === 'object' && d !== null && typeof d.num === 'number' && typeof d.cb === 'function';
 }
 
 /** The digits of an amount, at least five: 3000 gives 0, 3, 0, 0, 0; 123456 all six. */
 export function amountDigits(amount: number): number[] {
-  const whole = Math.max(0, Math.floor(amount));
+  if (!Number.isFinite(amount) || amount < 0) console.error('[slotMachine] amount is no whole number >= 0: ' + amount);
+  const whole = Number.isFinite(amount) ? Math.max(0, Math.floor(amount)) : 0;
   return String(whole).padStart(DIGIT_REELS, '0').split('').map(Number);
 }
 
