@@ -351,6 +351,10 @@ export const util = {
   autoShowInterAd: services.autoShowInterAd,
   InsertAd: services.InsertAd,
   clearInsertAdTimer: services.clearInsertAdTimer,
+  showInfoAd: services.showInfoAd,
+  hideInfoAd: services.hideInfoAd,
+  showBannerAd: services.showBannerAd,
+  hideBannerAd: services.hideBannerAd,
 };
 
 function applyUserRecord(rec: UserInfoReply): void {

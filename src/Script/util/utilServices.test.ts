@@ -226,3 +226,28 @@ describe('greetings', () => {
     expect(seen.size).toBe(13);
   });
 });
+
+describe('feed and banner views', () => {
+  it('forward to the ad views; a feed preload only toggles its record', async () => {
+    const { AdviewUtil } = await import('../server/qvsdk/AD/AdviewUtil');
+    const load = vi.spyOn(AdviewUtil, 'loadAd').mockImplementation(() => undefined);
+    const banner = vi.spyOn(AdviewUtil, 'loadBannerAd').mockImplementation(() => undefined);
+    const hideBanner = vi.spyOn(AdviewUtil, 'hideBannerAd').mockImplementation(() => undefined);
+    const hideFeed = vi.spyOn(AdviewUtil, 'hideAd').mockImplementation(() => undefined);
+    const preload = vi.spyOn(util, 'preloadAd').mockImplementation(() => undefined);
+    const box = new Node('adBox');
+    util.showInfoAd({ AdPosition: 30001, adBoxWidth: 600, adBox: box }, true);
+    expect(preload).toHaveBeenCalledWith(30001, true);
+    expect(load).not.toHaveBeenCalled();
+    util.showInfoAd({ AdPosition: 30001, adBoxWidth: 600, adBox: box });
+    expect(load).toHaveBeenCalledWith(30001, 600, box, false);
+    util.adPreObj[30001] = true;
+    util.hideInfoAd(30001);
+    expect(hideFeed).toHaveBeenCalledWith(30001);
+    expect(util.adPreObj[30001]).toBeUndefined();
+    util.showBannerAd({ AdPosition: 30002, adBoxWidth: 720, adBox: box });
+    util.hideBannerAd(30002);
+    expect(banner).toHaveBeenCalledWith(30002, 720, box);
+    expect(hideBanner).toHaveBeenCalledWith(30002);
+  });
+});

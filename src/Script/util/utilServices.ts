@@ -337,3 +337,33 @@ export function InsertAd(options: { AdPosition: number; call?: () => void }, pre
   });
   if (util.adPreObj[options.AdPosition]) delete util.adPreObj[options.AdPosition];
 }
+
+// ---- feed and banner views (no screen asks for them) ----
+
+export interface AdBoxOptions {
+  AdPosition: number;
+  adBoxWidth: number;
+  adBox: Node | null;
+}
+
+/** With the preload flag only the placement's feed preload record is toggled. */
+export function showInfoAd(options: AdBoxOptions, preload = false): void {
+  if (preload) {
+    util.preloadAd(options.AdPosition, true);
+    return;
+  }
+  AdController.loadInfoAd(options.AdPosition, options.adBoxWidth, options.adBox);
+}
+
+export function hideInfoAd(position: number): void {
+  AdController.hideInfoAd(position);
+  if (util.adPreObj[position]) delete util.adPreObj[position];
+}
+
+export function showBannerAd(options: AdBoxOptions): void {
+  AdController.loadBannerAd(options.AdPosition, options.adBoxWidth, options.adBox);
+}
+
+export function hideBannerAd(position: number): void {
+  AdController.hideBannerAd(position);
+}

@@ -6,12 +6,17 @@ import { AdPosition } from '../../../common/AdPosition';
 import { sdkShell, type PreloadedAd } from '../Config/sdkShell';
 import { AD_CODE, type AdEvent } from './AdCode';
 import { AD_EVENT_DELAY_MS, AdUtil } from './AdUtil';
+import { AdviewUtil } from './AdviewUtil';
+import type { Node } from '../../../../engine';
 
 /**
  * A host may report the reward just after the close; a close is taken as "no reward" only when no
  * reward has followed within this time.
  */
 export const REWARD_AFTER_CLOSE_MS = 1000;
+
+/** Design width of a preloaded feed ad. */
+const FEED_PRELOAD_WIDTH = 636;
 
 export class AdController {
   /**
@@ -100,5 +105,29 @@ export class AdController {
 
   static showAd(position: number): void {
     AdUtil.showAd(position);
+  }
+
+  /** A feed ad over the box; `small` asks for the small feed height. */
+  static loadInfoAd(position: number, width: number, box: Node | null, small = false): void {
+    AdviewUtil.loadAd(position, width, box, small);
+  }
+
+  static hideInfoAd(position: number): void {
+    AdviewUtil.hideAd(position);
+  }
+
+  static loadBannerAd(position: number, width: number, box: Node | null): void {
+    console.log('加载banner');
+    AdviewUtil.loadBannerAd(position, width, box);
+  }
+
+  static hideBannerAd(position: number): void {
+    console.log('隐藏banner');
+    AdviewUtil.hideBannerAd(position);
+  }
+
+  /** A feed preload at the width of a full-width box. */
+  static preViewAd(position: number): void {
+    AdviewUtil.loadPreAd(position, FEED_PRELOAD_WIDTH);
   }
 }
