@@ -6,6 +6,7 @@ import { startTestServer, type TestServer, type TestSession } from '../../testSe
 import { apiModules } from '..';
 import type { UserRecord } from '../user/userRecord';
 import { BOTTLE_MESSAGES } from './bottleMessages';
+import { MIN_CLAIM_GAP_MS } from '../video/videoModule';
 import { driftBottleRules, gainDriftBottle } from './driftBottleModule';
 
 const GAIN = '/pelmora-account/api/test/gainBottle';
@@ -48,6 +49,18 @@ describe('drift-bottle endpoints', () => {
     roll = 0.1;
     expect([await gain(), await gain(), await gain()]).toEqual([2, 3, 0]);
     expect((await info()).redNoList).toEqual([1, 2, 3]);
+  });
+
+  it('a paid catch claim may bring one; the free sale of the guide never does', async () => {
+    const sale = (type: number, ecpm: number) => ({ adSource: 0, ecpm, type, sceneType: 1, addExpType: 3, fishId: 16, click: 0 });
+    now += MIN_CLAIM_GAP_MS;
+    const free = await player.post(UrlTs.videoWatchOk, sale(1, 0));
+    expect(free.code).toBe(0);
+    expect(free.data).not.toHaveProperty('redBagNo');
+    now += MIN_CLAIM_GAP_MS;
+    const paid = await player.post(UrlTs.videoWatchOk, sale(3, 80));
+    expect(paid.data).toMatchObject({ redBagNo: 1 });
+    expect((await info()).redNoList).toEqual([1]);
   });
 
   it('gives no bottle to group A', async () => {

@@ -3,6 +3,7 @@ import { ApiError, ReplyCode } from '../../errors';
 import type { ClaimInput, ClaimPayout, VideoWatchRecord } from '../video/claim';
 import { catchRefusal, settleCatch } from './catchRules';
 import { updateGameState } from './gameStore';
+import { gainDriftBottle } from '../driftBottle/driftBottleModule';
 
 /** The guide's free sale posts "first click" without a click, which no watched video reports. */
 export function isFreeSale(r: VideoWatchRecord): boolean {
@@ -22,11 +23,12 @@ export function catchClaim(claim: ClaimInput): ClaimPayout {
     const why = catchRefusal(s, record);
     if (why) throw new ApiError(ReplyCode.BadRequest, why);
     const r = settleCatch(s, record, claim.now);
+    const redBagNo = isFreeSale(record) ? 0 : gainDriftBottle(claim.db, claim.playerId, claim.now, claim.random);
     return {
       point: r.point,
       piggyPoint: r.piggyPoint,
       extraPoint: r.extraPoint,
-      fields: { roleLevelResponse: r.roleLevelResponse, orderTaskResponse: r.orderTaskResponse },
+      fields: { roleLevelResponse: r.roleLevelResponse, orderTaskResponse: r.orderTaskResponse, ...(redBagNo > 0 ? { redBagNo } : {}) },
     };
   });
 }
