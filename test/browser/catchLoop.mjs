@@ -1,0 +1,116 @@
+// The catch loop in the browser: the main screen after start-up, a cast with its catch bar, the catch
+// pop-up, the sale (the new player's free first sale, then one with the simulated rewarded video), the
+// prize pop-up and the coins flying and credited once it closes. A screenshot at each of these screens.
+import { agreeToConsent, check, nodeAt, openStage, probeNode, tap, waitForNode } from './support/stage.mjs';
+
+const MANOR = 'Canvas/BaseBox/game/pageBox/manor';
+const CATCH_BTN = MANOR + '/content/catchBtn';
+const BAR = MANOR + '/content/catchBar';
+const BOX1 = 'Canvas/PopBox/bollet/content/viewBox/box1';
+const PRIZE = 'Canvas/PopBox/newPrizePop';
+const MONEY = 'Canvas/UiBox/ui/MoneyItem';
+
+/** Whether the node at the path is shown (in the tree and active with its parents). */
+async function shown(page, path) {
+  return (await probeNode(page, path))?.activeInHierarchy === true;
+}
+
+async function until(page, what, check, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Every label text under a node, to read the balance the HUD shows. */
+function textsUnder(page, path) {
+  return page.evaluate((p) => [...document.querySelectorAll(`[data-path^="${p}/"]`)].map((el) => el.textContent ?? '').join('|'), path);
+}
+
+/** Signs in on the login page when the device has no player yet. */
+async function signInIfAsked(page) {
+  const agree = 'Canvas/PopBox/login/agreeBox';
+  if (!(await shown(page, agree))) return;
+  await tap(page, agree);
+  await tap(page, 'Canvas/PopBox/login/wechatBtn');
+  const auth = page.locator('[data-host="wechat"]');
+  if (await auth.count()) await auth.getByRole('button').first().click();
+}
+
+/** Casts, lands and sells the catch up to the prize pop-up; answers whether the sale showed a video. */
+async function catchAndSell(page, screenshot, which) {
+  // A guide overlay over the catch button lets the tap through to it.
+  await tap(page, CATCH_BTN);
+  await until(page, 'the catch bar', () => shown(page, BAR));
+  await page.waitForTimeout(3200);
+  check(!(await shown(page, CATCH_BTN)), 'the catch button stays shown during the cast');
+  await screenshot(which + '-catch-bar');
+
+  await until(page, 'the catch pop-up', () => shown(page, BOX1));
+  await page.waitForTimeout(2300);
+  await screenshot(which + '-catch-pop-up');
+
+  const withVideo = await shown(page, BOX1 + '/btns/sellBtn');
+  await tap(page, BOX1 + (withVideo ? '/btns/sellBtn' : '/btns/freeSellBtn'));
+  if (withVideo) {
+    const video = page.locator('[data-host="video"]');
+    await video.waitFor({ state: 'attached', timeout: 10_000 });
+    await screenshot(which + '-video');
+    // The simulated video counts down a few seconds, then offers its close button.
+    await video.getByRole('button', { name: '关闭', exact: true }).click({ timeout: 15_000 });
+    await video.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+  await until(page, 'the prize pop-up', () => shown(page, PRIZE + '/content/closeBtn'));
+  await page.waitForTimeout(1500);
+  await screenshot(which + '-prize-pop-up');
+  const prize = await textsUnder(page, PRIZE + '/content/row0');
+  check(/\d/.test(prize), `the prize pop-up shows no amount: ${prize}`);
+
+  return withVideo;
+}
+
+export const journeys = [
+  {
+    name: 'a catch from the cast to the coins on the HUD',
+    async run({ page, baseUrl, screenshot }) {
+      await openStage(page, baseUrl);
+      await agreeToConsent(page);
+      await until(page, 'the main screen or the login page', async () => (await shown(page, CATCH_BTN)) || (await shown(page, 'Canvas/PopBox/login/agreeBox')));
+      await signInIfAsked(page);
+      await until(page, 'the main screen', () => shown(page, CATCH_BTN));
+      // The start-up's input mask is down once the main screen has its tables.
+      await until(page, 'the input mask to drop', async () => !(await shown(page, 'Canvas/UiMask/mask')));
+      await until(page, 'the loading backdrop to go', async () => !(await shown(page, 'Canvas/bgNode')));
+      await page.waitForTimeout(800);
+      await screenshot('main-screen');
+      const before = await textsUnder(page, MONEY);
+
+      // A new player's first sale is the guide's free one; the second goes through the rewarded video.
+      const first = await catchAndSell(page, screenshot, 'first');
+      check(!first, 'the first sale of a new player asked for a video');
+      await tap(page, PRIZE + '/content/closeBtn');
+      // The red packets fly to the HUD; the coins are credited 0.9 s after the fly starts.
+      await until(page, 'the red packets in flight', async () => (await probeNode(page, 'Canvas/EffectBox'))?.children.includes('GoldItem'), 3000);
+      await page.waitForTimeout(300);
+      await screenshot('coins-flying');
+      await until(page, 'the prize pop-up to close', async () => (await probeNode(page, PRIZE)) === null);
+      if (await probeNode(page, MONEY)) {
+        await until(page, 'the coins on the HUD', async () => (await textsUnder(page, MONEY)) !== before, 5000);
+      }
+      await page.waitForTimeout(1500);
+      await screenshot('coins-credited');
+      await until(page, 'the catch button back', () => shown(page, CATCH_BTN));
+      // The guide then points at the finished order's claim; the player follows it before the next cast.
+      await page.waitForTimeout(2000);
+      const claim = MANOR + '/content/orderMain/已解锁/orderGetBtn';
+      if (await shown(page, claim)) await tap(page, claim);
+      await page.waitForTimeout(4000);
+      const second = await catchAndSell(page, screenshot, 'second');
+      check(second, 'the second sale did not go through a rewarded video');
+      await tap(page, PRIZE + '/content/closeBtn');
+      await until(page, 'the prize pop-up to close', async () => (await probeNode(page, PRIZE)) === null);
+    },
+  },
+];
