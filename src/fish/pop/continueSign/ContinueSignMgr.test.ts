@@ -170,7 +170,7 @@ describe('red dot and refetch', () => {
     expect(opened(p).isShowRedDot()).toBe(dot);
   });
 
-  it('refetches only when the day of the month changed', () => {
+  it('refetches only when the date changed', () => {
     const m = ContinueSignMgr.Inst;
     expect(m.isNeedReqSignData()).toBe(true);
     opened();
@@ -179,7 +179,7 @@ describe('red dot and refetch', () => {
     vi.setSystemTime(new Date('2027-01-06T00:01:00+08:00'));
     expect(m.isNeedReqSignData()).toBe(true);
     vi.setSystemTime(new Date('2027-02-05T10:00:00+08:00'));
-    expect(m.isNeedReqSignData()).toBe(false);
+    expect(m.isNeedReqSignData()).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { NameTs } from '../../../Script/common/NameTs';
 import { UrlTs } from '../../../Script/common/UrlTs';
 import { ListenerController } from '../../../Script/controller/ListenerController';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
-import { util } from '../../../Script/util/util';
+import { localDateNumber, util } from '../../../Script/util/util';
 import { GameMgr } from '../../scripts/GameMgr';
 import { E_SignState, SignProcessType, type SignProcess, type SignStartReply, type SignTier } from './signData';
 
@@ -111,10 +111,13 @@ export class ContinueSignMgr {
     return tier;
   }
 
-  /** Whether the day of the month changed since the last progress update (true before any). */
+  /**
+   * Whether the date changed since the last progress update (true before any). Whole dates, not the day of
+   * the month: the same day of a later month is another day too.
+   */
   isNeedReqSignData(): boolean {
     if (this.lastUpdateTime === null) return true;
-    return new Date().getDate() !== new Date(this.lastUpdateTime).getDate();
+    return localDateNumber() !== localDateNumber(new Date(this.lastUpdateTime));
   }
 
   // --- events ---
