@@ -4,7 +4,7 @@
  * shows what the server holds of the guide.
  */
 import { vi } from 'vitest';
-import { RichText, find, type Node } from '../../src/engine';
+import { RichText, find, tap, type Node } from '../../src/engine';
 import { fishManor } from '../../src/fish/fishManor';
 import { Guider } from '../../src/fish/scripts/Guider';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
@@ -138,4 +138,41 @@ export async function openGuideWorld(newState?: number): Promise<GuideWorld> {
     },
   };
   return world;
+}
+
+export const BOARD_UNLOCKED = MANOR + '/content/orderMain/已解锁';
+export const ORDER_GET_BTN = BOARD_UNLOCKED + '/orderGetBtn';
+export const TURN_BTN = 'Canvas/PopBox/orderTurntable/content/ring/turnBtn';
+export const MONEY_ITEM = 'Canvas/UiBox/ui/MoneyItem';
+export const WALLET_GET_BTN = 'Canvas/PopBox/wallet/content/btn_getMoney';
+
+/** The reward pop-ups that follow a sale or a draw, each with the button that closes it. */
+const REWARD_CLOSERS: [string, string][] = [
+  ['newPrizePop', 'closeBtn'],
+  ['orderCashOut', 'closeBtn'],
+  ['roleLvlUp', 'closeBtn'],
+];
+
+function below(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const found = below(c, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Closes the reward pop-ups as they come, until the next guide overlay shows. */
+export async function closeRewardsUntilGuide(world: GuideWorld, maxMs = 20000): Promise<void> {
+  const c = world.client;
+  for (let t = 0; t < maxMs && !world.overlay(); t += 300) {
+    await c.advance(300);
+    const pop = c.node('Canvas/PopBox');
+    for (const [page, btn] of REWARD_CLOSERS) {
+      const p = pop.getChildByName(page);
+      const b = p?.activeInHierarchy ? below(p, btn) : null;
+      if (b?.activeInHierarchy && !world.overlay()) tap(b);
+    }
+  }
+  if (!world.overlay()) throw new Error('closeRewardsUntilGuide: no guide overlay came');
 }

@@ -171,3 +171,18 @@ describe('fishGuide overlay', () => {
     expect(userData.isFinishGuide).toBe(false);
   });
 });
+
+describe('fishGuide over a moving target', () => {
+  it('follows a target that slides in with its page, so the hole ends over the control', async () => {
+    target.setPosition(1500, -400);
+    const o = await open({ target, textY: -100 });
+    target.setPosition(100, -400);
+    await step(50);
+    const area = o.getChildByName('area')!;
+    expect(area.getBoundingBoxToWorld()).toEqual(new Rect(360, 190, 200, 100));
+    expect(o.getChildByName('finger')!.x).toBe(area.x + 90);
+    expect(o.getChildByName('text')!.y).toBe(area.y - 100);
+    tapAt(inside());
+    expect(clicks).toBe(1);
+  });
+});

@@ -21,6 +21,8 @@ export class fishGuide extends baseTs {
 
   private options: FishGuidePageData | null = null;
   private closed = false;
+  /** The screen rectangle the area was last laid out over. */
+  private placed: Rect | null = null;
 
   onLoad(): void {
     this.isAni = false;
@@ -41,12 +43,29 @@ export class fishGuide extends baseTs {
     this.options = o;
     this.mask.active = o.mask;
     this.text.string = o.text;
-    this.placeArea(this.screenRect(o));
+    this.layout(o);
+    this.arm();
+  }
+
+  /**
+   * A target still sliding in with its page's open animation would leave the hole where it started,
+   * off the control and the screen, and every touch blocked: the overlay follows its target.
+   */
+  lateUpdate(): void {
+    const o = this.options;
+    if (!o?.target?.isValid || this.closed) return;
+    const r = this.screenRect(o);
+    const p = this.placed;
+    if (!p || r.x !== p.x || r.y !== p.y || r.width !== p.width || r.height !== p.height) this.layout(o);
+  }
+
+  private layout(o: FishGuidePageData): void {
+    this.placed = this.screenRect(o);
+    this.placeArea(this.placed);
     const centre = new Vec2(this.area.x, this.area.y);
     this.finger.scaleX = o.flip ? -1 : 1;
     this.finger.setPosition(centre.x + (o.flip ? -FINGER_OFFSET : FINGER_OFFSET), centre.y - FINGER_OFFSET);
     this.placeText(o, centre);
-    this.arm();
   }
 
   /** Whether the touch lies inside the area, in the overlay's own coordinates. */
