@@ -6,6 +6,7 @@ import { shuziItemPrefab } from '../Script/common/shuziItem';
 import { gamePrefab } from '../Script/view/gamePrefab';
 import { loginPrefab } from '../Script/view/loginPrefab';
 import { registerMoneyPrefabs } from '../Script/pop/moneyPrefabs';
+import { registerChatRoomPrefabs } from '../Script/pop/chatRoom/chatRoomPrefabs';
 import { uiPrefab } from '../Script/view/uiPrefab';
 import { setPrefab } from '../Script/pop/setPrefab';
 import { goldHandArrowPrefab, goldHandKeyPrefab, goldHandPrefab, winTipPrefab } from '../Script/pop/goldHand/goldHandPrefabs';
@@ -28,4 +29,5 @@ export function registerResources(): void {
   resources.add('prefab/pop/goldHand/goldHandBtn', Prefab, () => goldHandArrowPrefab);
   resources.add('prefab/pop/chatRoom/winTip', Prefab, () => winTipPrefab);
   registerMoneyPrefabs(resources);
+  registerChatRoomPrefabs(resources);
 }
