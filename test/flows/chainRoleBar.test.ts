@@ -1,5 +1,8 @@
 // The role bar after a reward: fill without level-up, fill through a level-up with its pop-up, and the order board's chain after each.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../src/engine';
+import { configValues } from '../../server/data/gameConfig';
+import { PageManage } from '../../src/Script/controller/PageManage';
 import { RoleLvlMgr } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
 import { roleLvlCfg } from '../../src/fish/scripts/fishingRoleLvl/roleLvlCfg';
 import { NameTs } from '../../src/Script/common/NameTs';
@@ -98,13 +101,25 @@ describe('role bar after a reward', () => {
     expect(cards.every((c) => !c.getChildByName('new')!.active)).toBe(true);
   });
 
-  it('level 3 opens a pool: its fish with new marks, and no collection finger at a level other than 2', async () => {
-    stage = await openChainStage(ORDER, { lvl: 2, exp: 10 });
-    reward(3, 10);
+  it.each([
+    [2, [NameTs.Show_Manor_Guide]],
+    [3, []],
+  ])('a level-up to %i that opens a pool shows its fish with new marks; only level 2 sends the collection finger', async (lvl, guide) => {
+    stage = await openChainStage(ORDER, { lvl: lvl - 1, exp: 10 });
+    // The stand-in server opens pools at 1, 3, 6...: here the pool of level 3 opens at the level under test.
+    const rows = [1, 2, 3, 4].map((roleLevel) => ({ roleLevel, roleExp: 100, poolId: roleLevel < lvl ? 1 : 2 }));
+    roleLvlCfg.initRoleExp(rows);
+    roleLvlCfg.initNewPoolCfg(configValues.poolCfg);
+    reward(lvl, 10);
     await stage.step(2);
     expect(stage.node(POP + '/content/unlockNode').active).toBe(true);
     expect(stage.text(POP + '/content/unlockNode/unlockLabel')).toBe('珊瑚礁');
-    expect(stage.node(POP + '/content/fishes').children.every((c) => c.getChildByName('new')!.active)).toBe(true);
-    expect(stage.emitted.some((e) => e.name === NameTs.Show_Manor_Guide)).toBe(false);
+    const cards = stage.node(POP + '/content/fishes').children;
+    expect(cards.every((c) => c.getChildByName('new')!.active)).toBe(true);
+    expect(stage.emitted.filter((e) => e.name === NameTs.Show_Manor_Guide).map((e) => e.name)).toEqual(guide);
+    if (guide.length) expect(stage.emitted.find((e) => e.name === NameTs.Show_Manor_Guide)?.args[0]).toBe(2);
+    const open = vi.spyOn(PageManage.singleton!, 'showPage');
+    tap(cards[1]);
+    expect(open).toHaveBeenCalledWith('IllustrationMess', { fishId: configValues.poolCfg[1].newFishes[1], bundle: true }, true);
   });
 });
