@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { measureChunks } from './bundleSize';
 import { benchCatchPick } from './catchPick';
 import { measureFrameCost } from './frameCost';
+import { measureStartUp } from './startUp';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const cpu = cpus();
@@ -22,3 +23,12 @@ for (const c of measureChunks(dist, ['shell', 'fish'])) {
 
 const pick = benchCatchPick();
 console.log(`catch pick: ${pick.picksPerSecond} picks/s over ${pick.picks} picks (${pick.seconds.toFixed(3)} s)`);
+
+const start = await measureStartUp(dist);
+if (!start) console.log('start-up: skipped, no chromium on PATH or in CHROMIUM_PATH');
+else {
+  console.log(
+    `start-up: page load to the main screen's input mask lowered ${start.startUpMs} ms, blank page ${start.blankMs} ms ` +
+      `(medians of ${start.runs} runs in headless chromium); ratio ${start.ratio.toFixed(1)}`,
+  );
+}
