@@ -65,11 +65,22 @@ export interface CatchWorld {
 /** A new player meets the guide; an older one has finished it. */
 export type Player = 'new' | 'older';
 
-export async function openCatchWorld(player: Player = 'older'): Promise<CatchWorld> {
+export interface WorldOptions {
+  /** The clock at start. */
+  at?: Date;
+  /** How long to wait for the main screen's tables. */
+  maxMs?: number;
+}
+
+/** The world last opened, also when it never got its main screen (for tests of a failed start). */
+export let lastWorld: CatchWorld | null = null;
+
+export async function openCatchWorld(player: Player = 'older', options: WorldOptions = {}): Promise<CatchWorld> {
   const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture] });
   const client = await bootClient({
     server,
     beforeStart: async (host) => {
+      if (options.at) vi.setSystemTime(options.at);
       await host.signIn();
       if (player === 'older') await server.post(SET_GUIDE, { newState: 8 });
       (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
@@ -84,7 +95,6 @@ export async function openCatchWorld(player: Player = 'older'): Promise<CatchWor
     if (name === NameTs.Game_Toast_Create) toasts.push(String(args[0]));
     emit(name, ...args);
   });
-  await client.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData, 20000);
   const world: CatchWorld = {
     client,
     server,
@@ -109,5 +119,7 @@ export async function openCatchWorld(player: Player = 'older'): Promise<CatchWor
       await server.close();
     },
   };
+  lastWorld = world;
+  await client.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData, options.maxMs ?? 20000);
   return world;
 }

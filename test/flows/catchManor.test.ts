@@ -1,0 +1,75 @@
+// The main fishing screen on the booted client: a configuration map it cannot use, night at start, bait
+// counted for the time away.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { game } from '../../src/engine';
+import { NameTs } from '../../src/Script/common/NameTs';
+import { UrlTs } from '../../src/Script/common/UrlTs';
+import { util } from '../../src/Script/util/util';
+import { configValues } from '../../server/data/gameConfig';
+import { lastWorld, openCatchWorld, type CatchWorld } from './catchHarness';
+
+let world: CatchWorld | null = null;
+const realFetch = globalThis.fetch;
+
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  await world?.close();
+  world = null;
+  vi.restoreAllMocks();
+});
+
+function quiet() {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+describe('main fishing screen', () => {
+  it('a configuration map without one of the ten keys restarts the game 5 s later, with the loading overlay', async () => {
+    quiet();
+    const restart = vi.spyOn(game, 'restart').mockImplementation(() => undefined);
+    const map = Object.fromEntries(Object.entries(configValues).filter(([k]) => k !== 'roleUnlockCfg').map(([k, v]) => [k, JSON.stringify(v)]));
+    globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+      String(input).includes(UrlTs.configMap)
+        ? Promise.resolve(new Response(JSON.stringify({ code: 0, message: '', data: map }), { headers: { 'Content-Type': 'application/json' } }))
+        : realFetch(input, init)) as typeof fetch;
+    await expect(openCatchWorld('older', { maxMs: 4000 })).rejects.toThrow();
+    const w = lastWorld!;
+    expect(w.toasts).toContain('网络异常,即将重新启动');
+    expect(w.emitted).toContain(NameTs.Game_Open_VideoLoad);
+    expect(w.emitted).not.toContain(NameTs.Bundle_Config_Load_Over);
+    await w.client.advance(5200);
+    expect(restart).toHaveBeenCalledTimes(1);
+    world = w;
+  });
+
+  it('a start at 20:30 shows the night pond, surf and angler', async () => {
+    quiet();
+    world = await openCatchWorld('older', { at: new Date('2027-01-01T20:30:00+08:00') });
+    await world.client.advance(500);
+    const m = world.manor();
+    expect(m.isDayBg).toBe(false);
+    expect(m.bgSprite[0].spriteFrame?.path).toBe('pic/main_bg_up_night');
+    expect(m.bgSprite[1].spriteFrame?.path).toBe('pic/main_bg_down_night');
+    expect(m.spindriftSpine.animation).toBe('night_idle');
+    expect(m.peopleSpine.animation).toBe('idle_lv1_night');
+  });
+
+  it.each([
+    [25, 10, null],
+    [10, 9, 600],
+  ])('with 7 of 10 baits, %i minutes away give %i baits', async (minutes, baits, movedS) => {
+    quiet();
+    world = await openCatchWorld();
+    const m = world.manor();
+    m.baitData = { id: 1, attribute: 10 };
+    const bait = util.fishData.bait;
+    bait.num = 7;
+    bait.time = Date.now() + 100_000;
+    const refillAt = bait.time;
+    util.userData.onlineTime = Date.now() - minutes * 60_000;
+    m.getOfflineTime();
+    expect(bait.num).toBe(baits);
+    expect(bait.time).toBe(movedS === null ? null : refillAt + movedS * 1000);
+  });
+});
