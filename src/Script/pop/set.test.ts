@@ -5,6 +5,7 @@ import { NameTs } from '../common/NameTs';
 import { ListenerController } from '../controller/ListenerController';
 import { AppInfo } from '../server/qvsdk/Config/AppInfo';
 import { util } from '../util/util';
+import { canvasScene } from '../../../test/support/canvasScene';
 import { selfSetBtnNode } from './selfSet/selfSetBtnPrefab';
 import { set } from './set';
 import { setPrefab } from './setPrefab';
@@ -14,20 +15,11 @@ vi.mock('../server/qvsdk/Adapter/PlatformFactory', () => fakePlatformModule);
 let canvas: Node;
 
 beforeEach(() => {
-  director.reset();
+  canvas = canvasScene();
   resetFakePlatform();
-  ListenerController.eventMaps.clear();
   setLocalStorage(new MemoryStorage());
   util.soundSet = { bgm: 1, sound: 1 };
-  const scene = new Node('Scene');
-  canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  director.tick(0);
   AppInfo.phead = { cversionname: '2.3.4' } as never;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());

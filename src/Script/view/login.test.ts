@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, fakePlatformModule, resetFakePlatform } from '../../../test/support/fakePlatform';
+import { canvasScene, step } from '../../../test/support/canvasScene';
 import { MemoryStorage, Node, director, instantiate, localStorage, setLocalStorage, sys, tap } from '../../engine';
 import { NameTs } from '../common/NameTs';
 import { UrlTs } from '../common/UrlTs';
@@ -18,10 +19,6 @@ let page: Node;
 let view: login;
 const closePage = vi.fn();
 
-function step(seconds: number) {
-  for (let i = 0; i < Math.round(seconds * 10); i++) director.tick(0.1);
-}
-
 function open(data?: { clearStorage?: boolean }) {
   page = instantiate(loginPrefab);
   director.getScene()!.getChildByName('Canvas')!.addChild(page);
@@ -33,16 +30,9 @@ const tick = () => tap(page.getChildByName('agreeBox')!);
 const loginTap = () => tap(page.getChildByName('wechatBtn')!);
 
 beforeEach(() => {
-  director.reset();
+  canvasScene();
   resetFakePlatform();
-  ListenerController.eventMaps.clear();
   setLocalStorage(new MemoryStorage());
-  const scene = new Node('Scene');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  director.tick(0);
   toasts = [];
   const ear = new Node('ear');
   ListenerController.on(NameTs.Game_Toast_Create, (args) => toasts.push(String(args[0])), ear);
@@ -51,8 +41,6 @@ beforeEach(() => {
   sys.configure({ os: sys.OS_ANDROID, isNative: true });
   AppInfo.isTest = true;
   AppInfo.isSkipWechatLogin = false;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

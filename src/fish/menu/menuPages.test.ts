@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, fakePlatformModule, resetFakePlatform } from '../../../test/support/fakePlatform';
+import { canvasScene, step } from '../../../test/support/canvasScene';
 import { Label, Node, director, instantiate, tap, type Skeleton } from '../../engine';
 import { NameTs } from '../../Script/common/NameTs';
 import { UrlTs } from '../../Script/common/UrlTs';
@@ -15,25 +16,12 @@ let canvas: Node;
 const tracked = (name: string) =>
   vi.mocked(fakePlatform.track).mock.calls.filter(([rec]) => (rec as { eventName: string }).eventName === name);
 
-function step(seconds: number) {
-  for (let i = 0; i < Math.round(seconds * 10); i++) director.tick(0.1);
-}
-
 beforeEach(() => {
-  director.reset();
+  canvas = canvasScene();
   resetFakePlatform();
-  ListenerController.eventMaps.clear();
-  const scene = new Node('Scene');
-  canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  director.tick(0);
   userData.info.goldPoint.point = 12345;
   userData.info.popularity = 7;
   userData.info.isVip = false;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatformModule } from '../../../../test/support/fakePlatform';
+import { canvasScene, step } from '../../../../test/support/canvasScene';
 import { EditBox, Label, Node, Prefab, Sprite, director, game, instantiate, resources, tap } from '../../../engine';
 import { NameTs } from '../../common/NameTs';
 import { ListenerController } from '../../controller/ListenerController';
@@ -18,25 +19,12 @@ resources.add('prefab/pop/goldHand/goldHandBtn', Prefab, () => goldHandArrowPref
 let canvas: Node;
 let toasts: string[];
 
-function step(seconds: number) {
-  for (let i = 0; i < Math.round(seconds * 10); i++) director.tick(0.1);
-}
-
 beforeEach(() => {
-  director.reset();
-  ListenerController.eventMaps.clear();
-  const scene = new Node('Scene');
-  canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  director.tick(0);
+  canvas = canvasScene();
   Object.assign(util, { goldHandOpenKey: '', isFreeAD: false, goodsConstType: 99, ADECPM: 50, isOrderFish: false });
   util.config = { ...(util.config ?? ({} as NonNullable<typeof util.config>)), bundle: 'fish' };
   toasts = [];
   ListenerController.on(NameTs.Game_Toast_Create, (args) => toasts.push(String(args[0])), new Node('ear'));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
