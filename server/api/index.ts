@@ -10,6 +10,7 @@ import { signInModule } from './signIn/signInModule';
 import { driftBottleModule } from './driftBottle/driftBottleModule';
 import { collectionModule } from './collection/collectionModule';
 import { openBonusModule } from './openBonus/openBonusModule';
+import { turntableModule } from './turntable/turntableModule';
 
 export const apiModules: ApiModule[] = [
   userModule,
@@ -22,4 +23,5 @@ export const apiModules: ApiModule[] = [
   chatModule,
   collectionModule,
   openBonusModule,
+  turntableModule,
 ];
