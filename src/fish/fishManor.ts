@@ -12,6 +12,7 @@ import { util } from '../Script/util/util';
 import type { BolletPageData } from './pop/bolletData';
 import { catchLinks, guideAllFinished } from './pop/catchLinks';
 import { manorRouting } from './manorRouting';
+import { hostCall } from './pop/hostCall';
 import { joinCatchLinks } from './pop/joinCatchLinks';
 import { GameMgr } from './scripts/GameMgr';
 import { RodLvlMgr } from './scripts/fishingRodLvl/RodLvlMgr';
@@ -30,15 +31,6 @@ const IDLE_AFTER_BAR_SECONDS = 3;
 const BAR_WIDTH = 240;
 const BAIT_REFILL_S = 300;
 const RESTART_DELAY_MS = 5000;
-
-/** Runs a host operation that some platforms do not carry out; a refusal is logged and the flow goes on. */
-function hostCall(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (err) {
-    console.log('[fishManor] ' + what + ' refused by the platform', err);
-  }
-}
 
 /**
  * The main fishing screen: loads the fish data and the rule tables, hands them to the managers, drives the

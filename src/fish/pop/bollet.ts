@@ -19,6 +19,7 @@ import { roleLvlCfg, unlockFunc, type FishRow } from '../scripts/fishingRoleLvl/
 import type { BolletPageData, BottleView, CatchClaimReply } from './bolletData';
 import { CATCH_KINDS, kindOf, type CatchKindRow } from './bolletKinds';
 import { OpenBonusTask, SignKind, catchLinks, guideAllFinished, guidePending } from './catchLinks';
+import { hostCall } from './hostCall';
 import type { NewPrizePopPageData, PrizeItemData } from './newPrizePopData';
 import { roleLvlFishItem } from './roleLvlFishItem';
 
@@ -121,11 +122,10 @@ export class bollet extends baseTs {
     const guide = catchLinks.guide;
     const area = this.txtRightBtn.node.parent?.parent;
     if (!guide || !area) return;
-    const first = guidePending('FIRST_SELL');
     guide.show({
       target: area,
       isMask: false,
-      callback: () => TrackMgr.JL_Rookieprocess({ activity: first ? '点击第1次免费出售按钮' : '点击第2次付费出售按钮' }),
+      callback: () => TrackMgr.JL_Rookieprocess({ activity: guidePending('FIRST_SELL') ? '点击第1次免费出售按钮' : '点击第2次付费出售按钮' }),
     });
   }
 
@@ -293,11 +293,7 @@ export class bollet extends baseTs {
     }
     if (!this.isOlder) TrackMgr.JL_Rookieprocess({ activity: '打开红包结算页' });
     TrackMgr.JL_IncentiveVideo({ activity: this.trackName + '结算页面展示' });
-    try {
-      QVSDK.trackAccessibilityPermission(4);
-    } catch (err) {
-      console.log('[bollet] trackAccessibilityPermission refused by the platform', err);
-    }
+    hostCall('trackAccessibilityPermission', () => QVSDK.trackAccessibilityPermission(4));
     if (this.isFish) {
       if (catchLinks.collection && !catchLinks.collection.checkHasFish(this.fishId)) catchLinks.collection.reqCollectLight(this.fishId);
       util.saveFishNum(this.fishId);
