@@ -9,6 +9,8 @@ import { newGameBtnNode } from './menu/menuPrefabs';
 import { orderMainNode } from './scripts/fishOrder/orderMainPrefab';
 import { roleLvlUpBtnNode } from './scripts/fishingRoleLvl/roleLvlPrefabs';
 import { driftBottleSlots } from './scripts/driftBottle/driftBottlePrefab';
+import { goLvlUpBtnNode, roleHeadBtnNode, withCatchBtnCompanion } from './scripts/fishingRoleLvl/manorRoleParts';
+import { fishingRodLvlBtnNode, rodChangeSpineEffectNode } from './scripts/fishingRodLvl/rodPrefabs';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
@@ -69,19 +71,21 @@ export const manorPrefab = prefab(() =>
         components: [[Skeleton, { skeletonData: new SkeletonData(anglerClips(), anglerPicture()), defaultAnimation: 'idle_lv1', loop: true }]],
       }),
       node('content', { size: [720, 1280] }, [
-        button('catchBtn', 'fishManor', 'catchFn', { y: -470, size: [200, 200], components: [[Sprite, { spriteFrame: new SpriteFrame(catchButtonPicture()) }]] }, [
+        withCatchBtnCompanion(button('catchBtn', 'fishManor', 'catchFn', { y: -470, size: [200, 200], components: [[Sprite, { spriteFrame: new SpriteFrame(catchButtonPicture()) }]] }, [
           node('boundBox', { size: [220, 220] }),
           label('lbl', '出竿', { fontSize: 34, y: -120, color: '#ffffff', bold: true, outline: ['#d46f00', 3] }),
-        ]),
+        ])),
+        goLvlUpBtnNode({ x: 170, y: -420 }),
         picture('catchBar', panelPicture('#0b2f48cc', '#ffffff', 14, 260, 36), { y: -330, size: [260, 36], active: false }, [
           picture('bar', panelPicture('#ffd24a', '', 12, 240, 24), { x: -120, size: [0, 24], anchor: [0, 0.5] }),
         ]),
-        entry('headBtn', -290, 520, '#2b8ad0', '渔', '角色'),
+        roleHeadBtnNode({ x: -290, y: 520 }),
         button('Illustrations', 'fishManor', 'showIllustrations', { x: -290, y: 380, size: [96, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(badgePicture('#21a336', '图')) }]] }, [
           label('lbl', '图鉴', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
           picture('redPoint', badgePicture('#ff3b30', ''), { x: 36, y: 36, size: [24, 24], active: false }),
         ]),
-        entry('fishingRodLvlBtn', 290, -180, '#8a5b10', '竿', '鱼竿'),
+        fishingRodLvlBtnNode({ x: 290, y: -180 }),
+        rodChangeSpineEffectNode({ x: -150, y: -270 }),
         entry('continueSignBtn', -290, 240, '#e8322b', '签', '连续签到'),
         orderMainNode({ x: 170, y: 330 }),
         roleLvlUpBtnNode({ x: -130, y: 520 }),

@@ -7,6 +7,8 @@ import { registerChatPops } from './pop/chatRoom/chatPopAssets';
 import { registerChainAssets } from './chainAssets';
 import { registerGuideAssets } from './pop/fishGuidePrefab';
 import { registerDriftBottleAssets } from './scripts/driftBottle/driftBottlePrefab';
+import { registerRoleInfoAssets } from './scripts/fishingRoleLvl/roleInfoPrefabs';
+import { registerRodAssets } from './scripts/fishingRodLvl/rodPrefabs';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -21,6 +23,8 @@ function fillFishBundle(bundle: Bundle): void {
   registerChainAssets(bundle);
   registerGuideAssets(bundle);
   registerDriftBottleAssets(bundle);
+  registerRoleInfoAssets(bundle);
+  registerRodAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

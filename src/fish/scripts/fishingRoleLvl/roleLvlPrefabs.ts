@@ -7,8 +7,8 @@ import { roleLvlFishItemPrefab } from '../../pop/roleLvlFishItemPrefab';
 import { roleLvlUp } from './roleLvlUp';
 import { roleLvlUpBtn } from './roleLvlUpBtn';
 
-/** An experience bar of the given length with its fill anchored on the left. */
-function expBar(name: string, length: number, y = 0): Node {
+/** An experience bar of the given length with its fill anchored on the left; the role pages use it too. */
+export function expBar(name: string, length: number, y = 0): Node {
   return node(
     name,
     { y, size: [length, 22], components: [[Sprite, { spriteFrame: new SpriteFrame(barPicture('#00000040', length, 22), length, 22) }], [ProgressBar, { barSprite: ref('bar', Sprite), progress: 0 }]] },
