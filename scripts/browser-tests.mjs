@@ -111,7 +111,7 @@ async function runJourney(browser, journey, baseUrl) {
   const slug = journey.name.replace(/[^\w\u4e00-\u9fff-]+/g, '-');
   const screenshot = (name) => page.screenshot({ path: join(resultsDir, `${slug}-${name}.png`) });
   try {
-    await withTimeout(journey.run({ page, baseUrl, screenshot }), JOURNEY_TIMEOUT_MS, journey.name);
+    await withTimeout(journey.run({ page, baseUrl, screenshot }), journey.timeoutMs ?? JOURNEY_TIMEOUT_MS, journey.name);
     if (pageErrors.length) throw new Error(`the page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
   } catch (err) {
     await screenshot('failure').catch(() => {});
