@@ -1,0 +1,93 @@
+// The chat in the booted client against the stand-in server over HTTP: the HUD entry starts the polling, a
+// friend's envelope arrives and lights the red dot, the room shows it, the envelope opens by a rewarded video
+// whose claim the server pays once, the fly effect credits it, and closing the room clears the dot.
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { REGULAR_ENVELOPE } from '../../server/api/chat/chatRecords';
+import { tap, type Label } from '../../src/engine';
+import { UrlTs } from '../../src/Script/common/UrlTs';
+import { MessageInfo } from '../../src/Script/data/MessageInfo';
+import { userData } from '../../src/Script/data/userData';
+import { chatRoomBtn } from '../../src/Script/pop/chatRoom/chatRoomBtn';
+import { util } from '../../src/Script/util/util';
+import { openCatchWorld, type CatchWorld } from './catchHarness';
+
+const ENTRY = 'Canvas/UiBox/ui/chatRoomBtn';
+const ROOM = 'Canvas/PopBox/chatRoom';
+const LIST = ROOM + '/messageScrollView/view/content';
+const RED_BAG = 'Canvas/PopBox/chatRedBag';
+
+let world: CatchWorld;
+
+beforeEach(async () => {
+  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, initIndex: 0, tempMess: [], getMessageTime: 5000 });
+  util.noticeAll = [];
+  world = await openCatchWorld('older');
+});
+afterEach(async () => {
+  await world.close();
+  vi.restoreAllMocks();
+});
+
+/** The player's coins as the server holds them. */
+async function coins(): Promise<number> {
+  let held: number | null = null;
+  util.post({ url: UrlTs.UserInfo, success: (d) => (held = Number((d as { coin: number }).coin)) });
+  await world.client.until(() => held !== null);
+  return held as unknown as number;
+}
+
+const labelAt = (path: string) => (world.client.node(path).getComponent('Label') as Label).string;
+
+it('shows a friend’s envelope, opens it once by video, credits what the server paid and clears the red dot', async () => {
+  const c = world.client;
+  const friend = await world.server.login('friend-union-1', { nickname: '鱼友小王' });
+  const shared = await friend.post(UrlTs.sameCitySent, { content: REGULAR_ENVELOPE, type: 1 });
+  const envelopeId = (shared.data as { id: number }).id;
+  await c.until(() => MessageInfo.allMessage.some((r) => r.id === envelopeId), 12000);
+  expect(c.node(ENTRY + '/img_redNode').active).toBe(true);
+  expect(util.noticeAll).toContain('鱼友小王');
+  const before = await coins();
+
+  c.node(ENTRY).getComponent(chatRoomBtn)!.showNormal();
+  c.tap(ENTRY);
+  await c.until(() => c.node('Canvas/PopBox').getChildByName('antiFraudTip') !== null);
+  await c.advance(3200);
+  c.tap('Canvas/PopBox/antiFraudTip/panel/closeBtn');
+  await c.advance(600);
+
+  const bubble = c
+    .node(LIST)
+    .children.find((b) => b.getChildByName('redContent')!.active && (b.getChildByName('lable_name')!.getComponent('Label') as Label).string === '鱼友小王');
+  expect(bubble).toBeDefined();
+  // the bubbles share one name, so the tap goes to the node itself
+  tap(bubble!.getChildByName('redContent')!);
+  await c.until(() => c.node('Canvas/PopBox').getChildByName('chatRedBag') !== null);
+  expect(labelAt(RED_BAG + '/infoPage/senderName')).toBe('鱼友小王');
+
+  // a second tap while the video plays starts nothing more
+  c.tap(RED_BAG + '/infoPage/btnOpen');
+  c.tap(RED_BAG + '/infoPage/btnOpen');
+  await c.until(() => c.node(RED_BAG + '/awardPage').active, 20000);
+  expect(c.host.callsTo('showAd')).toHaveLength(1);
+  const paid = (await coins()) - before;
+  expect(paid).toBeGreaterThan(0);
+  expect(labelAt(RED_BAG + '/awardPage/awards/chatAwardItem/normal/lblRed')).toBe(String(paid));
+  expect(util.userData.getRedCount).toBe(1);
+  expect(util.userData.cityRedClickArray).toEqual([envelopeId]);
+
+  const coinsShown = userData.getGoldNum();
+  await c.advance(1100);
+  c.tap(RED_BAG + '/awardPage/btnGetAward');
+  await c.advance(1500);
+  expect(c.node('Canvas/PopBox').getChildByName('chatRedBag')).toBeNull();
+  expect(userData.getGoldNum()).toBe(coinsShown + paid);
+  expect((bubble!.getChildByPath('redContent/lable_redMessage')!.getComponent('Label') as Label).string).toBe('已领取');
+  await c.advance(4000);
+  expect(await coins()).toBe(before + paid);
+
+  c.tap(ROOM + '/top/btn_close');
+  await c.advance(600);
+  expect(c.node(ENTRY + '/img_redNode').active).toBe(false);
+  expect(util.getStorage('cityRedCount')).toBe(0);
+});
