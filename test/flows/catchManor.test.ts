@@ -72,4 +72,16 @@ describe('main fishing screen', () => {
     expect(bait.num).toBe(baits);
     expect(bait.time).toBe(movedS === null ? null : refillAt + movedS * 1000);
   });
+
+  it.each([2000, 1999, 1001])('a cast ending in %i ms runs its bar for the whole 2 s', async (left) => {
+    quiet();
+    world = await openCatchWorld();
+    const m = world.manor();
+    util.fishData.ord.time = Date.now() + left;
+    m.updateCatchTime();
+    await world.client.advance(1900);
+    expect(m.ProgressBar.width).toBeGreaterThan(200);
+    await world.client.advance(200);
+    expect(m.ProgressBar.width).toBe(0);
+  });
 });
