@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSeed } from '../../src/engine';
 import { Guider, STEP } from '../../src/fish/scripts/Guider';
 import { NameTs } from '../../src/Script/common/NameTs';
-import { util } from '../../src/Script/util/util';
 import { BOLLET, BOLLET_BTNS, BOUND_BOX, CATCH_BTN, openGuideWorld, type GuideWorld } from './guideHarness';
 
 const WELCOME = '欢迎来到Marlowin\n钓鱼完成订单，可获得 <outline width=3><size=36><color=#ff4748>现金</c></size></outline> 奖励\n开始钓鱼！';
@@ -111,19 +110,5 @@ describe('a restart resumes the guide where the server says', () => {
     await world.client.until(() => world.shown('Canvas/PopBox/saveMoney'), 3000);
     expect(world.overlay()).toBeNull();
     expect(Guider.isAllFinished()).toBe(true);
-  });
-
-  it('the same device restarted after the free sale resumes at the first order', async () => {
-    world = await openGuideWorld();
-    await world.client.advance(100);
-    await castToCatch();
-    world.client.tap(BOLLET_BTNS + '/freeSellBtn');
-    await world.client.until(() => !world.shown(BOLLET), 5000);
-    await world.restart();
-    await world.client.advance(100);
-    expect(Guider.check(STEP.FIRST_SELL)).toBe(false);
-    expect(Guider.check(STEP.FIRST_ORDER)).toBe(true);
-    expect(names()).toContain(NameTs.Order_Task_Show_Guide33);
-    expect(util.userData).toBeTruthy();
   });
 });

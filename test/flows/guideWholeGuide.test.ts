@@ -108,3 +108,39 @@ it('leads a new player from the first start to the end of the guide, each paid s
   c.tap(WALLET_GET_BTN);
   expect(world.overlay()).toBeNull();
 }, 60000);
+
+it('a restart after each paid step resumes the guide at the step the server holds', async () => {
+  const c = () => world.client;
+  /** Restarts the device and expects the same overlay again. */
+  async function restartExpecting(newState: number, text: string, path: string, dims: boolean): Promise<void> {
+    expect((await world.held()).newState).toBe(newState);
+    await world.restart();
+    await overlayShows();
+    expectOverlay(text, path, dims);
+  }
+
+  await guidedCatch(WELCOME);
+  c().tap(BOLLET_BTNS + '/freeSellBtn');
+  await closeRewardsUntilGuide(world);
+  await restartExpecting(2, '', BOARD_UNLOCKED, false);
+
+  c().tap(ORDER_GET_BTN);
+  await overlayShows();
+  expectOverlay('', TURN_BTN, false);
+  c().tap(TURN_BTN);
+  await closeRewardsUntilGuide(world);
+  await restartExpecting(3, AGAIN, BOUND_BOX, true);
+
+  c().tap(CATCH_BTN);
+  await c().until(() => world.shown(BOLLET) && !!world.overlay(), 10000);
+  c().tap(BOLLET_BTNS + '/sellBtn');
+  await closeRewardsUntilGuide(world);
+  await restartExpecting(6, '', BOARD_UNLOCKED, false);
+
+  c().tap(ORDER_GET_BTN);
+  await overlayShows();
+  c().tap(TURN_BTN);
+  await closeRewardsUntilGuide(world);
+  await restartExpecting(7, '点击此处以进行提现', MONEY_ITEM, true);
+  expect(Guider.check(STEP.WALLET_CLICK)).toBe(false);
+}, 60000);
