@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Prefab, Vec2, assetManager, director, game, node, type Bundle } from '../../engine';
+import { Node, Prefab, Sprite, SpriteFrame, Vec2, assetManager, director, game, node, type Bundle } from '../../engine';
 import { NameTs } from '../common/NameTs';
 import { PopType } from '../common/faceTs';
 import { userData } from '../data/userData';
@@ -9,12 +9,13 @@ import { ListenerController } from './ListenerController';
 import { CREDIT_DELAY_MS, EffectController } from './EffectController';
 
 let bottleLoads = 0;
-assetManager.registerBundle('fish', () => (b: Bundle) =>
+assetManager.registerBundle('fish', () => (b: Bundle) => {
   b.add('pop/driftBottle/driftBottleSpine', Prefab, () => {
     bottleLoads++;
     return new Prefab(() => node('driftBottleSpine', { size: [80, 80] }));
-  }),
-);
+  });
+  b.add('pic/yu/fish2', SpriteFrame, () => new SpriteFrame('data:image/svg+xml,fish'));
+});
 
 let fx: EffectController;
 let wallet: Node;
@@ -140,5 +141,18 @@ describe('prize pop-up requests and the drift bottle', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(heard).toHaveLength(2);
     expect(console.warn).toHaveBeenCalledWith('[EffectController] createFlyBottle destNode null 3');
+  });
+
+  it("a released catch's picture spins off along its curve and is gone after 0.5 s", async () => {
+    assetManager.loadBundle('fish', () => {});
+    await vi.advanceTimersByTimeAsync(50);
+    ListenerController.emit(NameTs.Effect_Goods_Play, 'pic/yu/fish2');
+    await vi.advanceTimersByTimeAsync(50);
+    const item = fx.node.getChildByName('GoodsItem')!;
+    expect(item.getComponent(Sprite)!.spriteFrame?.path).toBe('pic/yu/fish2');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(item.scale).toBeLessThan(0.6);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fx.node.getChildByName('GoodsItem')).toBeNull();
   });
 });

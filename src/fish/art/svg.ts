@@ -6,11 +6,6 @@ export function svgUrl(width: number, height: number, body: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-/** A colour as CSS text from its channels. */
-export function rgb(c: { r: number; g: number; b: number }): string {
-  return `rgb(${c.r},${c.g},${c.b})`;
-}
-
 /** The colour mixed towards white (amount 0..1), for highlights. */
 export function lighten(c: { r: number; g: number; b: number }, amount: number): string {
   const mix = (v: number) => Math.round(v + (255 - v) * amount);
