@@ -1,4 +1,4 @@
-/** The chat room's pages and its bubble, registered in the resources store under their paths. */
+/** The chat room's pages, its bubble and the envelope page `RedBag`, registered in the resources store under their paths. */
 import {
   BlockInputEvents,
   Button,
@@ -21,6 +21,7 @@ import { button, label, picture } from '../../base/prefabParts';
 import { antiFraudTip } from './antiFraudTip';
 import { chatRoom } from './chatRoom';
 import { messageItemPrefab } from './messageItemPrefab';
+import { redBagPrefab } from '../redBag/redBagPrefab';
 
 /** Path of the bubble prefab in the resources store. */
 export const MESSAGE_ITEM_PATH = 'prefab/pop/chatRoom/MessageItem';
@@ -134,6 +135,7 @@ export function registerChatRoomPrefabs(store: Bundle): void {
     [pageTs.pageUrl.ChatRoom, chatRoomPrefab],
     [pageTs.pageUrl.AntiFraudTip, antiFraudTipPrefab],
     [MESSAGE_ITEM_PATH, messageItemPrefab],
+    [pageTs.pageUrl.RedBag, redBagPrefab],
   ];
   for (const [path, pre] of pages) {
     if (!path) throw new Error('registerChatRoomPrefabs: a chat page has no prefab path in pageTs');

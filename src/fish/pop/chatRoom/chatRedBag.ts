@@ -6,6 +6,7 @@ import { NameTs } from '../../../Script/common/NameTs';
 import { soundController } from '../../../Script/controller/soundController';
 import type { ChatRecord } from '../../../Script/data/MessageInfo';
 import { userData } from '../../../Script/data/userData';
+import { recordOpenedEnvelope } from '../../../Script/pop/redBag/openedEnvelope';
 import type { RedBagPageData } from '../../../Script/pop/redBag/redBagPageData';
 import { QVSDK } from '../../../Script/server/qvsdk/QVSDK';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
@@ -134,9 +135,7 @@ export class chatRedBag extends baseTs {
     this.isOpen = true;
     if (this.infoPage) this.infoPage.active = false;
     if (this.awardPage) this.awardPage.active = true;
-    const opened = Array.isArray(util.userData.cityRedClickArray) ? util.userData.cityRedClickArray : [];
-    util.setLocalDiary('cityRedClickArray', [...opened, this.data.id]);
-    util.setLocalDiary('getRedCount', (Number(util.userData.getRedCount) || 0) + 1);
+    recordOpenedEnvelope(this.data.id);
     const rows: PrizeItemData[] = [];
     if (coins > 0) rows.push({ tp: PopType.RedBag, para: coins, exPara: bonus });
     if (piggy > 0) rows.push({ tp: PopType.PigBank, para: piggy, exPara: 0 });
