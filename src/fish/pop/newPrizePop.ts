@@ -4,6 +4,7 @@ import { PopType } from '../../Script/common/faceTs';
 import { NameTs } from '../../Script/common/NameTs';
 import { pageTs } from '../../Script/common/pageTs';
 import { soundController } from '../../Script/controller/soundController';
+import { util } from '../../Script/util/util';
 import { GameMgr } from '../scripts/GameMgr';
 import { OrderTaskMgr } from '../scripts/fishOrder/OrderTaskMgr';
 import { RodLvlMgr } from '../scripts/fishingRodLvl/RodLvlMgr';
@@ -72,6 +73,7 @@ export class newPrizePop extends baseTs {
     this.fullPiggy = !!data.fullPiggy;
     this.titleLbl.string = data.title ? data.title : '恭喜获得';
     const rows: PrizeItemData[] = Array.isArray(data.items) ? data.items : [];
+    if (rows.length > 0) util.showInterAd();
     const flags = unlockFlags();
     const unlockPending = flags.chat || flags.rod || flags.bonus;
     this.cellCount = rows.length + (unlockPending ? 1 : 0);
