@@ -79,7 +79,7 @@ export const manorPrefab = prefab(() =>
         picture('catchBar', panelPicture('#0b2f48cc', '#ffffff', 14, 260, 36), { y: -330, size: [260, 36], active: false }, [
           picture('bar', panelPicture('#ffd24a', '', 12, 240, 24), { x: -120, size: [0, 24], anchor: [0, 0.5] }),
         ]),
-        roleHeadBtnNode({ x: -290, y: 520 }),
+        roleHeadBtnNode({ x: -290, y: -20 }),
         button('Illustrations', 'fishManor', 'showIllustrations', { x: -290, y: 380, size: [96, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(badgePicture('#21a336', '图')) }]] }, [
           label('lbl', '图鉴', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
           picture('redPoint', badgePicture('#ff3b30', ''), { x: 36, y: 36, size: [24, 24], active: false }),
