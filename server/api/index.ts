@@ -10,6 +10,7 @@ import { signInModule } from './signIn/signInModule';
 import { driftBottleModule } from './driftBottle/driftBottleModule';
 import { collectionModule } from './collection/collectionModule';
 import { openBonusModule } from './openBonus/openBonusModule';
+import { bottleWishModule } from './bottleWish/bottleWishModule';
 import { turntableModule } from './turntable/turntableModule';
 
 export const apiModules: ApiModule[] = [
@@ -24,4 +25,5 @@ export const apiModules: ApiModule[] = [
   collectionModule,
   openBonusModule,
   turntableModule,
+  bottleWishModule,
 ];

@@ -80,15 +80,11 @@ describe('sale and opening', () => {
     expect(world.shown(CATCH_BTN)).toBe(true);
   });
 
-  it.each([
-    ['chest', 'chest'],
-    ['red-envelope bottle', 'redBottle'],
-  ] as const)('a %s opened by video ends in the prize pop-up and its coins', async (_name, kind) => {
+  it.each([['chest', 'chest']] as const)('a %s opened by video ends in the prize pop-up and its coins', async (_name, kind) => {
     const before = await world.held();
     await land(kind);
     expect(world.label(BOX1 + '/btns/sellBtn/lbl')).toBe('开启');
     expect(world.label(BOX1 + '/btns/throwBtn/lbl')).toBe('丢回水中');
-    if (kind === 'redBottle') expect(world.label(BOX1 + '/commonTitle/title2')).toBe('缘分瓶子');
     world.client.host.queueVideos({ outcome: 'reward', ecpm: '40' });
     world.client.tap(SELL);
     await world.client.until(() => world.shown(PRIZE), 10000);

@@ -1,4 +1,5 @@
 /** The catch pop-up prefab: the catch view with its card or bottle, role bar, order line and buttons, and the bottle views' places. */
+import { emptyBottleViewNode, fateBottleViewNode } from '../scripts/fateBottle/bottleViewPrefabs';
 import { Label, ProgressBar, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
 import { button, label, picture } from '../art/nodes';
 import { panelPicture } from '../art/sceneArt';
@@ -86,7 +87,7 @@ export const bolletPrefab = prefab(() =>
     [
       picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
       picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 620, 900), { size: [620, 900] }, [
-        node('viewBox', { size: [620, 900] }, [catchView(), node('emptyBottle', { size: [620, 900], active: false }), node('fateBottle', { size: [620, 900], active: false })]),
+        node('viewBox', { size: [620, 900] }, [catchView(), emptyBottleViewNode(), fateBottleViewNode()]),
       ]),
     ],
   ),

@@ -6,8 +6,11 @@ import { newPrizeItem } from './newPrizeItem';
 import { newPrizePop } from './newPrizePop';
 import { roleLvlFishItemPrefab } from './roleLvlFishItemPrefab';
 
-/** The reward cell: a picture with the amount, or the piggy balance with its count-up. */
-function awardItemNode() {
+/**
+ * The reward cell: a picture with the amount, or the piggy balance with its count-up. `base` is the cell's
+ * path from the root of the prefab it stands in (members are bound by path from that root).
+ */
+function awardItemNode(base = 'awardItem/') {
   const awardSpfs = [badgePicture('#f0a81c', '币'), badgePicture('#ff7bab', '猪'), badgePicture('#e8322b', '¥')].map((u) => new SpriteFrame(u, 120, 120));
   return node(
     'awardItem',
@@ -18,15 +21,15 @@ function awardItemNode() {
         [
           newPrizeItem,
           {
-            awardSpr: ref('awardItem/pic', Sprite),
+            awardSpr: ref(base + 'pic', Sprite),
             awardSpfs,
-            normal: ref('awardItem/normal'),
-            lblRed: ref('awardItem/normal/lblRed', Label),
-            lblGreen: ref('awardItem/normal/lblGreen', Label),
-            specail: ref('awardItem/specail'),
-            lblSpeNum: ref('awardItem/specail/lblSpeNum', Label),
-            lblSpeDesc: ref('awardItem/specail/lblSpeDesc', Label),
-            lblSpeAdd: ref('awardItem/specail/lblSpeAdd', Label),
+            normal: ref(base + 'normal'),
+            lblRed: ref(base + 'normal/lblRed', Label),
+            lblGreen: ref(base + 'normal/lblGreen', Label),
+            specail: ref(base + 'specail'),
+            lblSpeNum: ref(base + 'specail/lblSpeNum', Label),
+            lblSpeDesc: ref(base + 'specail/lblSpeDesc', Label),
+            lblSpeAdd: ref(base + 'specail/lblSpeAdd', Label),
           },
         ],
       ],
@@ -53,6 +56,13 @@ function btnItemNode() {
     picture(name, badgePicture(fill, text), { size: [120, 120], active: false }, [label('lbl', '新功能解锁', { fontSize: 20, y: -80, color: '#7a4a12' })]);
   return node('btnItem', { size: [160, 200], active: false }, [face('chat', '#2bb673', '聊'), face('rod', '#2b8ad0', '竿'), face('bonus', '#e8322b', '奖')]);
 }
+
+/** The reward cell on its own, for the views that add cells of their own (the bottle views). */
+export const awardItemPrefab = prefab(() => {
+  const cell = awardItemNode('');
+  cell.active = true;
+  return cell;
+});
 
 export const newPrizePopPrefab = prefab(() =>
   node(
