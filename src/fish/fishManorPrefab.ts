@@ -11,6 +11,7 @@ import { roleLvlUpBtnNode } from './scripts/fishingRoleLvl/roleLvlPrefabs';
 import { driftBottleSlots } from './scripts/driftBottle/driftBottlePrefab';
 import { goLvlUpBtnNode, roleHeadBtnNode, withCatchBtnCompanion } from './scripts/fishingRoleLvl/manorRoleParts';
 import { fishingRodLvlBtnNode, rodChangeSpineEffectNode } from './scripts/fishingRodLvl/rodPrefabs';
+import { turntableBtnNode } from './pop/gameGoldWheelPrefab';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
@@ -91,6 +92,7 @@ export const manorPrefab = prefab(() =>
         roleLvlUpBtnNode({ x: -130, y: 520 }),
         newGameBtnNode({ x: 290, y: -330 }),
         driftBottleSlots({ x: 200, y: 120 }),
+        turntableBtnNode({ x: -290, y: -40 }),
         node('baitBox', { x: 250, y: -470 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
         picture('emptyBottle', bottlePicture(false), { x: 40, y: -200, size: [120, 120], active: false }),
       ]),

@@ -9,6 +9,7 @@ import { registerGuideAssets } from './pop/fishGuidePrefab';
 import { registerDriftBottleAssets } from './scripts/driftBottle/driftBottlePrefab';
 import { registerRoleInfoAssets } from './scripts/fishingRoleLvl/roleInfoPrefabs';
 import { registerRodAssets } from './scripts/fishingRodLvl/rodPrefabs';
+import { registerWheelAssets } from './pop/gameGoldWheelPrefab';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -25,6 +26,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerDriftBottleAssets(bundle);
   registerRoleInfoAssets(bundle);
   registerRodAssets(bundle);
+  registerWheelAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

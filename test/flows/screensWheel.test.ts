@@ -1,0 +1,88 @@
+// The prize wheel on the booted client against the stand-in server: the entry's count, a free spin paid once by
+// the server with the wheel resting on the picked slot, then a video spin during which taps are refused.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SPINS_PER_DAY, TURNTABLE_SLOTS } from '../../server/api/turntable/turntableModule';
+import { PageManage } from '../../src/Script/controller/PageManage';
+import { util } from '../../src/Script/util/util';
+import { turntableBtn } from '../../src/fish/pop/turntableBtn';
+import type { gameGoldWheel } from '../../src/fish/pop/gameGoldWheel';
+import { MANOR, openCatchWorld, type CatchWorld } from './catchHarness';
+
+const ENTRY = MANOR + '/content/turntableBtn';
+const WHEEL = 'Canvas/PopBox/gameGoldWheel';
+
+let world: CatchWorld;
+beforeEach(async () => {
+  world = await openCatchWorld('older');
+  await world.client.until(() => !!entry().default_data);
+  // The pop-ups of a returning player's start lie over the main screen, one after the other.
+  for (let round = 0; round < 2; round++) {
+    await world.client.advance(3000);
+    for (const pop of world.client.node('Canvas/PopBox').children.filter((c) => c.active)) PageManage.singleton!.closePage(pop.name, false);
+  }
+});
+afterEach(async () => {
+  util.turntableId = 0;
+  await world.close();
+  vi.restoreAllMocks();
+});
+
+const entry = () => world.client.node(ENTRY).getComponent(turntableBtn)!;
+const page = () => world.client.node(WHEEL).getComponent('gameGoldWheel') as gameGoldWheel;
+const blocked = () => world.client.node(WHEEL + '/touchNode').active;
+
+async function openWheel(): Promise<void> {
+  world.client.tap(ENTRY);
+  await world.client.until(() => world.shown(WHEEL));
+  await world.client.advance(100);
+}
+
+async function spinToRest(): Promise<void> {
+  world.client.tap(WHEEL + '/content/btn_clickGet');
+  await world.client.until(blocked);
+  await world.client.until(() => !blocked(), 20000);
+}
+
+describe('prize wheel', () => {
+  it('a free first spin is paid once by the server and the wheel rests on the picked slot', async () => {
+    expect(world.shown(ENTRY + '/turntableNum')).toBe(false);
+    expect(world.shown(ENTRY + '/redPoint')).toBe(true);
+    await openWheel();
+    expect(world.client.node(WHEEL + '/content/wheel/wheel_reward').children).toHaveLength(8);
+    expect(world.label(WHEEL + '/content/lable_remainNum')).toBe(`还剩${SPINS_PER_DAY}次抽奖机会`);
+    expect(world.shown(WHEEL + '/content/btn_clickGet/videoIcon')).toBe(false);
+    const before = (await world.held()).coin;
+    util.turntableId = 3;
+    await spinToRest();
+    expect(world.client.node(WHEEL + '/content/wheel').angle).toBe(2 * 45);
+    expect((await world.held()).coin).toBe(before + TURNTABLE_SLOTS[2].awardValue);
+    expect(world.label(WHEEL + '/content/lable_remainNum')).toBe(`还剩${SPINS_PER_DAY - 1}次抽奖机会`);
+    expect(world.shown(WHEEL + '/content/btn_clickGet/videoIcon')).toBe(true);
+    // The entry holds the page's record and shows the count.
+    expect(entry().default_data).toMatchObject({ firstSign: false, times: SPINS_PER_DAY - 1 });
+    expect(world.label(ENTRY + '/turntableNum')).toBe(String(SPINS_PER_DAY - 1));
+    expect(world.shown(ENTRY + '/turntableNum')).toBe(true);
+  });
+
+  it('a later spin takes a video; while it turns a tap toasts and the close button does nothing', async () => {
+    await openWheel();
+    util.turntableId = 1;
+    await spinToRest();
+    const before = (await world.held()).coin;
+    world.client.tap(WHEEL + '/content/btn_clickGet');
+    await world.client.until(blocked, 20000);
+    expect(world.emitted).toContain('Game_Open_VideoLoad');
+    page().clickWheel();
+    expect(world.toasts).toContain('抽奖中，请稍后~ ');
+    page().clickClose();
+    await world.client.advance(500);
+    expect(world.shown(WHEEL)).toBe(true);
+    await world.client.until(() => !blocked(), 20000);
+    expect((await world.held()).coin).toBe(before + TURNTABLE_SLOTS[0].awardValue);
+    expect(entry().default_data?.times).toBe(SPINS_PER_DAY - 2);
+    await world.client.advance(2100);
+    world.client.tap(WHEEL + '/content/btnClose');
+    await world.client.advance(1000);
+    expect(world.shown(WHEEL)).toBe(false);
+  });
+});
