@@ -92,7 +92,7 @@ export const manorPrefab = prefab(() =>
         roleLvlUpBtnNode({ x: -130, y: 520 }),
         newGameBtnNode({ x: 290, y: -330 }),
         driftBottleSlots({ x: 200, y: 120 }),
-        turntableBtnNode({ x: -290, y: -40 }),
+        turntableBtnNode({ x: -290, y: -160 }),
         node('baitBox', { x: 250, y: -470 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
         picture('emptyBottle', bottlePicture(false), { x: 40, y: -200, size: [120, 120], active: false }),
       ]),
