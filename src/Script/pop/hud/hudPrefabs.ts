@@ -1,5 +1,5 @@
 /** The HUD's money entries, for the UI layer's prefab: each builder gives one entry's node. */
-import { Label, Layout, Skeleton, SkeletonData, Sprite, Widget, instantiate, node, prefab, ref, type ComponentClass, type Node } from '../../../engine';
+import { Label, Layout, Mask, Skeleton, SkeletonData, Sprite, Widget, instantiate, node, prefab, ref, type ComponentClass, type Node } from '../../../engine';
 import { shuzi } from '../../common/shuzi';
 import { shuziItemPrefab } from '../../common/shuziItem';
 import { button, label, picture } from '../moneyLook';
@@ -21,7 +21,7 @@ function balanceNode(name: string, entry: [ComponentClass, Record<string, unknow
     [
       picture('bg', 'pic/hud/balance_bg', { size: [220, 64] }),
       picture('icon', icon, { x: -90, size: [56, 56] }),
-      node('num', { x: -55, anchor: [0, 0.5], size: [150, 44], components: [[Layout, { type: 'horizontal', resizeMode: 'container' }], [shuzi, { itemPre: shuziItemPrefab }]] }),
+      node('num', { x: -55, anchor: [0, 0.5], size: [150, 44], components: [Mask, [Layout, { type: 'horizontal', resizeMode: 'container' }], [shuzi, { itemPre: shuziItemPrefab }]] }),
       picture('redpoint', 'pic/common/red_dot', { x: 100, y: 26, size: [24, 24], active: false }),
       ...extra,
     ],
