@@ -34,8 +34,9 @@ export class fishGuide extends baseTs {
     super.onDestroy();
   }
 
-  init(options: FishGuidePageData = {}): void {
-    const o = options;
+  init(options?: FishGuidePageData | true): void {
+    // Opened without a record (page data `true`), the overlay takes an empty one.
+    const o: FishGuidePageData = typeof options === 'object' && options !== null ? options : {};
     o.mask ??= true;
     o.rect ??= new Rect(0, 0, 0, 0);
     o.text ??= '';
@@ -117,15 +118,16 @@ export class fishGuide extends baseTs {
     this.area.passThroughTouches = true;
     root.targetOff(this);
     this.area.targetOff(this);
-    root.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    root.on(Node.EventType.TOUCH_MOVE, this.onTouchStart, this);
+    root.on(Node.EventType.TOUCH_START, this.stopOutside, this);
+    root.on(Node.EventType.TOUCH_MOVE, this.stopOutside, this);
     root.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    // A touch the root took outside the area and that ends inside it reaches the root as a cancel.
     root.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
     // The area listens only so that touches find it; what they do is decided at the root.
     this.area.on(Node.EventType.TOUCH_START, () => {}, this);
   }
 
-  private onTouchStart(ev: EventTouch): void {
+  private stopOutside(ev: EventTouch): void {
     if (!this.isTouchInArea(ev)) ev.stopPropagation();
   }
 
