@@ -95,7 +95,7 @@ export const fishingRodLvlPrefab = prefab(() =>
             label('我知道了', '我知道了', { fontSize: 30, color: '#ffffff', bold: true }),
           ]),
         ]),
-        node('content2', { y: -180, active: false }, [
+        node('content2', { y: -180 }, [
           label('progWord', '经验', { x: -230, y: 190, fontSize: 24, color: BROWN }),
           finishTree(expBar('progBar', 360, 190)),
           label('progLabel', '0/0', { y: 190, fontSize: 18, color: '#ffffff', outline: ['#000000', 2] }),
