@@ -17,12 +17,18 @@ function balanceNode(name: string, entry: [ComponentClass, Record<string, unknow
     name,
     name,
     handler,
-    { size: [220, 64], components: [[Widget, { isAlignTop: true, top: TOP, isAlignRight: true, right }], entry] },
+    { size: [190, 64], components: [[Widget, { isAlignTop: true, top: TOP, isAlignRight: true, right }], entry] },
     [
-      picture('bg', 'pic/hud/balance_bg', { size: [220, 64] }),
-      picture('icon', icon, { x: -90, size: [56, 56] }),
-      node('num', { x: -55, anchor: [0, 0.5], size: [150, 44], components: [Mask, [Layout, { type: 'horizontal', resizeMode: 'container' }], [shuzi, { itemPre: shuziItemPrefab }]] }),
-      picture('redpoint', 'pic/common/red_dot', { x: 100, y: 26, size: [24, 24], active: false }),
+      picture('bg', 'pic/hud/balance_bg', { size: [190, 64] }),
+      picture('icon', icon, { x: -75, size: [56, 56] }),
+      // The window of the digit strips: one line of 40, which the strips show from 0.6 of a line down.
+      node('num', {
+        x: -42,
+        anchor: [0, 0.4],
+        size: [130, 40],
+        components: [[Layout, { type: 'horizontal', resizeMode: 'container' }], [shuzi, { itemPre: shuziItemPrefab }], Mask],
+      }),
+      picture('redpoint', 'pic/common/red_dot', { x: 85, y: 26, size: [24, 24], active: false }),
       ...extra,
     ],
   );
@@ -30,7 +36,7 @@ function balanceNode(name: string, entry: [ComponentClass, Record<string, unknow
 
 const moneyItemPrefab = prefab(() =>
   balanceNode('MoneyItem', [MoneyItem, { ...balanceParts, signRedPoint: ref('signRedPoint') }], 'showWallet', 'pic/hud/coin', 89, [
-    picture('signRedPoint', 'pic/common/red_dot', { x: 100, y: -26, size: [24, 24], active: false }),
+    picture('signRedPoint', 'pic/common/red_dot', { x: 85, y: -26, size: [24, 24], active: false }),
   ]),
 );
 
@@ -41,7 +47,7 @@ const saveMoneyBtnPrefab = prefab(() =>
     'saveMoneyBtn',
     {
       x: 280,
-      y: -300,
+      y: 40,
       size: [140, 160],
       components: [[saveMoneyBtn, { pigSke: ref('pig', Skeleton), desc: ref('desc', Label) }]],
     },
