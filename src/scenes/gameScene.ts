@@ -1,7 +1,7 @@
 import { Button, Label, ProgressBar, Sprite, SpriteFrame, finishTree, node, ref, type Node } from '../engine';
 import { CanvasController } from '../Script/controller/CanvasController';
 import { EffectController } from '../Script/controller/EffectController';
-import { overlayBoxes } from '../Script/controller/overlayBoxes';
+import { inputMaskBox, overlayBoxes } from '../Script/controller/overlayBoxes';
 import { marqueeNode } from '../Script/pop/marquee/marqueePrefab';
 
 /** Design size of the stage. */
@@ -77,6 +77,7 @@ export function gameScene(): Node {
       node('BaseBox', { size: FULL }),
       node('UiBox', { size: FULL }),
       node('EffectBox', { size: FULL, components: [EffectController] }),
+      inputMaskBox(),
       // Below the pages and toasts: the login page and start-up toasts show over the backdrop.
       backdrop(),
       loadingBar(),

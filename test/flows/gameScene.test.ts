@@ -52,10 +52,12 @@ describe('scene game start-up', () => {
       expect(client.node(path).path).toBe(path);
     }
     expect(PageManage.singleton?.parent).toBe(client.node('Canvas/PopBox'));
-    // Pages (the login page) and toasts draw over the loading backdrop, not under it.
+    // Pages (the login page, the level-up pop-up) and toasts lie over the backdrop and the input mask.
     const order = client.node('Canvas').children.map((c) => c.name);
     expect(order.indexOf('PopBox')).toBeGreaterThan(order.indexOf('bgNode'));
     expect(order.indexOf('ToastBox')).toBeGreaterThan(order.indexOf('progBar'));
+    expect(order.indexOf('bgNode')).toBeGreaterThan(order.indexOf('UiMask'));
+    expect(order.indexOf('UiMask')).toBeGreaterThan(order.indexOf('UiBox'));
   });
 
   it('a returning player: product row, user record, daily reset, bar to 0.95, then the HUD layer and the main view', async () => {

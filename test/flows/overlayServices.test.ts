@@ -1,4 +1,4 @@
-// The scene's overlay services in the booted client: the input mask from the start, toasts through
+// The scene's overlay services in the booted client: the input mask over the main screen from the start, toasts through
 // util, the timer service and the sound service in place.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessAudio, Label, Vec2, assetManager, audioEngine, input } from '../../src/engine';
@@ -41,7 +41,8 @@ afterEach(() => {
 
 describe('overlay services of scene game', () => {
   it('every touch meets the input mask until Hide_UI_MASK', async () => {
-    expect(touchedAtMiddle()).toEqual(['Canvas/UiMask/mask']);
+    // The guide finger's box passes touches on; the mask takes them and nothing below it is reached.
+    expect(touchedAtMiddle().at(-1)).toBe('Canvas/UiMask/mask');
     ListenerController.emit(NameTs.Hide_UI_MASK);
     expect(touchedAtMiddle()).not.toContain('Canvas/UiMask/mask');
   });

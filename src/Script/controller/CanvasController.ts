@@ -178,13 +178,10 @@ export class CanvasController extends baseTs {
     const button = backdrop.getChildByName('retryBtn');
     if (!button) return;
     button.active = true;
-    // The start-up's input mask covers the backdrop; the retry must be reachable.
-    this.ListerEmit(NameTs.Hide_UI_MASK);
     button.off(Button.EventType.CLICK);
     button.once(Button.EventType.CLICK, () => {
       button.active = false;
       if (tip) tip.string = '';
-      this.ListerEmit(NameTs.Show_UI_MASK);
       retry();
     });
   }

@@ -11,15 +11,22 @@ const FULL: [number, number] = [720, 1280];
 const STRETCH: [typeof Widget, Record<string, unknown>] = [Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }];
 
 /**
- * The scene's service nodes of timers, toasts, the guide finger and the input mask, for the tree of
- * scene `game` (under `Canvas`, in this order, above the four layers).
+ * The scene's service nodes of timers, toasts and the guide finger, for the tree of scene `game` (under
+ * `Canvas`, in this order, above the pages).
  */
 export function overlayBoxes(): Node[] {
-  const mask = node('mask', { size: FULL, opacity: 0, components: [STRETCH, Button] });
   return [
     node('TimeBox', { components: [TimeController] }),
     node('ToastBox', { components: [[ToastController, { ToastPre: toastPrefab }]] }),
     node('FingerBox', { size: FULL, components: [STRETCH, [FingerController, { finger: fingerPrefab }]] }),
-    node('UiMask', { size: FULL, components: [STRETCH, [UiMaskCtrl, { btnNode: mask }]] }, [mask]),
   ];
+}
+
+/**
+ * The input mask's node. It lies over the main screen and the HUD but under the pages: a page opened while
+ * it is up (the login page, the level-up pop-up) must still take the player's taps.
+ */
+export function inputMaskBox(): Node {
+  const mask = node('mask', { size: FULL, opacity: 0, components: [STRETCH, Button] });
+  return node('UiMask', { size: FULL, components: [STRETCH, [UiMaskCtrl, { btnNode: mask }]] }, [mask]);
 }

@@ -131,16 +131,12 @@ describe('after a successful login', () => {
     fakePlatform.getPheadString.mockReturnValue('{"phoneid":"p1","access_token":"t"}');
     vi.spyOn(util, 'getUserData').mockImplementation((cb) => cb?.Success?.());
     const heard: string[] = [];
-    const ear = new Node('ear');
-    for (const name of [NameTs.Get_User_Info, NameTs.Show_UI_MASK, NameTs.Hide_UI_MASK]) ListenerController.on(name, () => heard.push(name), ear);
+    ListenerController.on(NameTs.Get_User_Info, () => heard.push(NameTs.Get_User_Info), new Node('ear'));
     open();
-    // The start-up's input mask must not cover the page while it waits for the player.
-    expect(heard).toEqual([NameTs.Hide_UI_MASK]);
-    heard.length = 0;
     ListenerController.emit(NameTs.Login_WX_Success);
     expect(AppInfo.getPhead()).toMatchObject({ phoneid: 'p1' });
     expect(fakePlatform.trackAccessibilityPermission).toHaveBeenCalledWith(1);
-    expect(heard).toEqual([NameTs.Show_UI_MASK, NameTs.Get_User_Info]);
+    expect(heard).toEqual([NameTs.Get_User_Info]);
     expect(closePage).toHaveBeenCalledWith('login', false);
   });
 

@@ -35,8 +35,6 @@ export class login extends baseTs {
   onLoad(): void {
     this.ListerOn(NameTs.Login_WX_Success, () => this.LoginSuccessFn());
     this.ListerOn(NameTs.Login_WX_Fail, () => this.LoginFailFn());
-    // The scene's input mask stays up until the main screen has its rules; the page must be usable before.
-    this.ListerEmit(NameTs.Hide_UI_MASK);
   }
 
   init(data?: LoginPageData | true): void {
@@ -99,7 +97,6 @@ export class login extends baseTs {
     }
     util.getUserData({
       Success: () => {
-        this.ListerEmit(NameTs.Show_UI_MASK);
         this.ListerEmit(NameTs.Get_User_Info);
         this.closePage(this.node.name, false);
       },
