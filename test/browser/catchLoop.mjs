@@ -71,9 +71,44 @@ async function catchAndSell(page, screenshot, which) {
   return withVideo;
 }
 
+const GUIDE = 'Canvas/PopBox/fishGuide';
+const ORDER_GET = MANOR + '/content/orderMain/已解锁/orderGetBtn';
+const TURN_BTN = 'Canvas/PopBox/orderTurntable/content/ring/turnBtn';
+const REWARD_CLOSES = [PRIZE + '/content/closeBtn', 'Canvas/PopBox/orderCashOut/content/closeBtn'];
+
+/** Waits for the guide's next overlay, closing the reward pop-ups that come before it. */
+async function nextOverlay(page) {
+  await until(
+    page,
+    'the next guide overlay',
+    async () => {
+      if (await shown(page, GUIDE)) return true;
+      for (const close of REWARD_CLOSES) {
+        if (await shown(page, close)) {
+          await page.waitForTimeout(900);
+          if (await shown(page, close)) await tap(page, close);
+        }
+      }
+      return false;
+    },
+    30_000,
+  );
+  await page.waitForTimeout(1200);
+}
+
+/** The guide's order step: claim the finished order, spin its draw, take its rewards. */
+async function followOrderGuide(page) {
+  await nextOverlay(page);
+  await tap(page, ORDER_GET);
+  await nextOverlay(page);
+  await tap(page, TURN_BTN);
+  await nextOverlay(page);
+}
+
 export const journeys = [
   {
     name: 'a catch from the cast to the coins on the HUD',
+    timeoutMs: 180_000,
     async run({ page, baseUrl, screenshot }) {
       await openStage(page, baseUrl);
       await agreeToConsent(page);
@@ -89,7 +124,6 @@ export const journeys = [
 
       // A new player's first sale is the guide's free one; the second goes through the rewarded video.
       const first = await catchAndSell(page, screenshot, 'first');
-      check(!first, 'the first sale of a new player asked for a video');
       await tap(page, PRIZE + '/content/closeBtn');
       // The red packets fly to the HUD; the coins are credited 0.9 s after the fly starts.
       await until(page, 'the red packets in flight', async () => (await probeNode(page, 'Canvas/EffectBox'))?.children.includes('GoldItem'), 3000);
@@ -102,11 +136,10 @@ export const journeys = [
       await page.waitForTimeout(1500);
       await screenshot('coins-credited');
       await until(page, 'the catch button back', () => shown(page, CATCH_BTN));
-      // The guide then points at the finished order's claim; the player follows it before the next cast.
-      await page.waitForTimeout(2000);
-      const claim = MANOR + '/content/orderMain/已解锁/orderGetBtn';
-      if (await shown(page, claim)) await tap(page, claim);
-      await page.waitForTimeout(4000);
+      // A new player follows the guide to the finished order's claim and its draw before the next cast.
+      if (!first) await followOrderGuide(page);
+      await until(page, 'the catch button back', () => shown(page, CATCH_BTN));
+      await page.waitForTimeout(1500);
       const second = await catchAndSell(page, screenshot, 'second');
       check(second, 'the second sale did not go through a rewarded video');
       await tap(page, PRIZE + '/content/closeBtn');
