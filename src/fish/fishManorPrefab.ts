@@ -12,6 +12,7 @@ import { driftBottleSlots } from './scripts/driftBottle/driftBottlePrefab';
 import { goLvlUpBtnNode, roleHeadBtnNode, withCatchBtnCompanion } from './scripts/fishingRoleLvl/manorRoleParts';
 import { fishingRodLvlBtnNode, rodChangeSpineEffectNode } from './scripts/fishingRodLvl/rodPrefabs';
 import { turntableBtnNode } from './pop/gameGoldWheelPrefab';
+import { fishTotemMainBtnNode } from './scripts/fishTotem/fishTotemPrefabs';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
@@ -81,10 +82,7 @@ export const manorPrefab = prefab(() =>
           picture('bar', panelPicture('#ffd24a', '', 12, 240, 24), { x: -120, size: [0, 24], anchor: [0, 0.5] }),
         ]),
         roleHeadBtnNode({ x: -290, y: -20 }),
-        button('Illustrations', 'fishManor', 'showIllustrations', { x: -290, y: 380, size: [96, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(badgePicture('#21a336', '图')) }]] }, [
-          label('lbl', '图鉴', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
-          picture('redPoint', badgePicture('#ff3b30', ''), { x: 36, y: 36, size: [24, 24], active: false }),
-        ]),
+        fishTotemMainBtnNode({ x: -290, y: 380 }),
         fishingRodLvlBtnNode({ x: 290, y: -180 }),
         rodChangeSpineEffectNode({ x: -150, y: -270 }),
         entry('continueSignBtn', -290, 240, '#e8322b', '签', '连续签到'),

@@ -10,6 +10,7 @@ import { registerDriftBottleAssets } from './scripts/driftBottle/driftBottlePref
 import { registerRoleInfoAssets } from './scripts/fishingRoleLvl/roleInfoPrefabs';
 import { registerRodAssets } from './scripts/fishingRodLvl/rodPrefabs';
 import { registerWheelAssets } from './pop/gameGoldWheelPrefab';
+import { registerCollectionAssets } from './scripts/fishTotem/fishTotemPrefabs';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -27,6 +28,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerRoleInfoAssets(bundle);
   registerRodAssets(bundle);
   registerWheelAssets(bundle);
+  registerCollectionAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */
