@@ -243,7 +243,10 @@ export class fishingRodLvl extends baseTs {
     const mgr = RodLvlMgr.Inst;
     const before = this.place();
     const row = cfg.getDataByKey(before.face, before.star);
-    if (!row) return;
+    if (!row) {
+      console.warn(`[fishingRodLvl] onClickLvlUpBtn no rod row face:${before.face} level:${before.star}`);
+      return;
+    }
     if (row.orderId > (OrderTaskMgr.Inst.getCurrOrderId() ?? 0)) {
       util.toast('请先完成' + (row.orderId - 1) + '级订单任务');
       return;

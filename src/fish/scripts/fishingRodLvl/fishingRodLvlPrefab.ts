@@ -126,9 +126,11 @@ export const fishingRodLvlPrefab = prefab(() =>
         ]),
         node('content3', { y: -180, active: false }, [
           label('head', '鱼竿已满级', { y: 150, fontSize: 32, color: BROWN, bold: true }),
-          label('content3TopAwardLabel', '+0%', { y: 70, fontSize: 30, color: '#e8322b', bold: true }),
+          label('awardCaption', '红包币最高', { x: -70, y: 70, fontSize: 26, color: BROWN }),
+          label('content3TopAwardLabel', '+0%', { x: 80, y: 70, fontSize: 30, color: '#e8322b', bold: true }),
           label('content3PercentLabel', '', { y: 30, fontSize: 22, color: BROWN }),
-          label('content3TxtPercent', '+0%', { y: -10, fontSize: 30, color: '#e8322b', bold: true }),
+          label('txtCaption', '订单鱼概率', { x: -70, y: -10, fontSize: 26, color: BROWN }),
+          label('content3TxtPercent', '+0%', { x: 80, y: -10, fontSize: 30, color: '#e8322b', bold: true }),
         ]),
         picture('guidTip', bubblePicture(300, 70), { y: -20, size: [300, 86], active: false }, [
           label('lbl', '看视频或消耗红包币提升鱼竿', { y: 8, fontSize: 22, color: BROWN }),

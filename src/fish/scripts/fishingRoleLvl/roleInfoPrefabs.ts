@@ -75,7 +75,7 @@ export const roleInfoPrefab = prefab(() =>
         closeButton('roleInfo', 270, 370),
         picture('head', avatarPicture(), { x: -200, y: 230, size: [120, 120] }),
         label('lblName', '', { x: -20, y: 255, fontSize: 30, color: '#333333', bold: true }),
-        button('lblID', 'roleInfo', 'onClickID', { x: -20, y: 205, size: [240, 40], delayTime: 0, components: [[Label, { string: 'ID: ', fontSize: 24, lineHeight: 30 }]] }),
+        button('lblID', 'roleInfo', 'onClickID', { x: -20, y: 205, size: [240, 40], color: '#8a6a3a', delayTime: 0, components: [[Label, { string: 'ID: ', fontSize: 24, lineHeight: 30 }]] }),
         pillButton('setBtn', 'roleInfo', 'onClickSetBtn', '设置', '#2f7dd1', { x: 200, y: 255, w: 150 }),
         pillButton('destroyBtn', 'roleInfo', 'onClickDestoryBtn', '注销账号', '#8a8a8a', { x: 200, y: 165, w: 150 }),
         ...levelParts('roleInfo', 60, true),
