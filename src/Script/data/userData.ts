@@ -5,7 +5,17 @@ import { StatusCode } from './StatusCode';
 
 /** Nickname and avatar shown until the user record arrives; settings, not player data. */
 export const DEFAULT_NICKNAME = '钓鱼翁';
-export const DEFAULT_AVATAR_URL = 'https://img.marlowin.example/avatar/default.png';
+
+/**
+ * The avatar address until the record brings the player's own: the build setting `VITE_DEFAULT_AVATAR_URL`, by
+ * default a picture drawn here, so that no outside image host is asked for it.
+ */
+export const DEFAULT_AVATAR_URL: string =
+  (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_DEFAULT_AVATAR_URL ||
+  'data:image/svg+xml;charset=utf-8,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="46" fill="#7aa7d9"/><circle cx="48" cy="38" r="16" fill="#fff"/><path d="M16 82 Q48 52 80 82" fill="#fff"/></svg>',
+    );
 
 /** The two balances in coins, with the coins per yuan. */
 export interface GoldPoint {
