@@ -18,11 +18,14 @@ const GOLD = '#E4A132';
 const OTHER_TEXT = '#575757';
 const OTHER_NAME = '#999999';
 const OPENED_TITLE = '#FFFAF0';
+/** The least height of a bubble in the list. */
+const MIN_HEIGHT = 160;
 /** How far a bubble stands from the room's middle. */
 const SIDE_X = 150;
 
 /** One chat bubble: a text line or a red envelope, on the player's side or the other's, with the VIP look. */
 export class MessageItem extends baseTs {
+  static componentName = 'MessageItem';
   img_icon: Sprite | null = null;
   defaultImg: SpriteFrame | string | null = null;
   lable_name: Label | null = null;
@@ -31,7 +34,6 @@ export class MessageItem extends baseTs {
   redContent: Node | null = null;
   image_red: Sprite | null = null;
   image_redFrame: Sprite | null = null;
-  layoutRed: Node | null = null;
   /** 0 opened, 1 unopened. */
   redSprArray: (SpriteFrame | string)[] = [];
   redframeSpr: (SpriteFrame | string)[] = [];
@@ -157,7 +159,8 @@ export class MessageItem extends baseTs {
         this.lable_message.node.color = colorOf(gold ? GOLD : this.isMy ? WHITE : OTHER_TEXT);
       }
     }
-    if (this.node.height < (body?.height ?? 0) + 60) this.node.height = (body?.height ?? 0) + 60;
+    // Room for the name above the bubble; the list lays bubbles out by this height.
+    this.node.height = Math.max(MIN_HEIGHT, (body?.height ?? 0) + 60);
   }
 
   private showVipBadges(textBubble: boolean): void {

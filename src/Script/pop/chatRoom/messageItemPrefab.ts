@@ -26,7 +26,6 @@ export const messageItemPrefab = prefab(() =>
             redContent: ref('redContent'),
             image_red: ref('redContent/image_red', Sprite),
             image_redFrame: ref('redContent/image_redFrame', Sprite),
-            layoutRed: ref('redContent'),
             redSprArray: ['pic/chat/redbag_opened', 'pic/chat/redbag'],
             redframeSpr: ['pic/chat/redbag_frame_opened', 'pic/chat/redbag_frame'],
             frameSpr: ['pic/chat/frame_other', 'pic/chat/frame_own', 'pic/chat/frame_other_vip', 'pic/chat/frame_own_vip'],
