@@ -3,7 +3,7 @@ import { goldHandNodeGroup } from '../Script/pop/goldHand/goldHandPrefabs';
 import { Label, Skeleton, SkeletonData, Sprite, SpriteFrame, node, prefab, ref } from '../engine';
 import { bottlePicture } from './art/fishArt';
 import { button, label, picture } from './art/nodes';
-import { anglerPicture, badgePicture, bgDownPicture, bgUpPicture, catchButtonPicture, panelPicture, surfPicture } from './art/sceneArt';
+import { anglerPicture, bgDownPicture, bgUpPicture, catchButtonPicture, panelPicture, surfPicture } from './art/sceneArt';
 import { fishManor } from './fishManor';
 import { newGameBtnNode } from './menu/menuPrefabs';
 import { orderMainNode } from './scripts/fishOrder/orderMainPrefab';
@@ -13,6 +13,7 @@ import { goLvlUpBtnNode, roleHeadBtnNode, withCatchBtnCompanion } from './script
 import { fishingRodLvlBtnNode, rodChangeSpineEffectNode } from './scripts/fishingRodLvl/rodPrefabs';
 import { turntableBtnNode } from './pop/gameGoldWheelPrefab';
 import { fishTotemMainBtnNode } from './scripts/fishTotem/fishTotemPrefabs';
+import { continueSignBtnNode } from './pop/continueSign/continueSignPrefabs';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
@@ -26,11 +27,6 @@ function anglerClips(): Record<string, number> {
     }
   }
   return clips;
-}
-
-/** An entry button of the screen (other views give it its behaviour). */
-function entry(name: string, x: number, y: number, fill: string, glyph: string, text: string, children = [] as ReturnType<typeof node>[]) {
-  return picture(name, badgePicture(fill, glyph), { x, y, size: [96, 96] }, [label('lbl', text, { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }), ...children]);
 }
 
 export const manorPrefab = prefab(() =>
@@ -85,7 +81,7 @@ export const manorPrefab = prefab(() =>
         fishTotemMainBtnNode({ x: -290, y: 380 }),
         fishingRodLvlBtnNode({ x: 290, y: -180 }),
         rodChangeSpineEffectNode({ x: -150, y: -270 }),
-        entry('continueSignBtn', -290, 240, '#e8322b', '签', '连续签到'),
+        continueSignBtnNode({ x: -290, y: 240 }),
         orderMainNode({ x: 170, y: 330 }),
         roleLvlUpBtnNode({ x: -130, y: 520 }),
         newGameBtnNode({ x: 290, y: -330 }),

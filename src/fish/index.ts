@@ -11,6 +11,7 @@ import { registerRoleInfoAssets } from './scripts/fishingRoleLvl/roleInfoPrefabs
 import { registerRodAssets } from './scripts/fishingRodLvl/rodPrefabs';
 import { registerWheelAssets } from './pop/gameGoldWheelPrefab';
 import { registerCollectionAssets } from './scripts/fishTotem/fishTotemPrefabs';
+import { registerSignAssets } from './pop/continueSign/continueSignPrefabs';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -29,6 +30,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerRodAssets(bundle);
   registerWheelAssets(bundle);
   registerCollectionAssets(bundle);
+  registerSignAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

@@ -1,0 +1,108 @@
+/** The continuous sign-in's prefabs: the page with its tier tabs and centre, and the main screen's entry. */
+import { Button, Layout, Prefab, RichText, Sprite, SpriteFrame, clickHandler, finishTree, node, prefab, ref, type Bundle, type Node } from '../../../engine';
+import { captionPicture, redDotPicture } from '../../art/screenArt';
+import { badgePicture, panelPicture } from '../../art/sceneArt';
+import { button, label, picture } from '../../art/nodes';
+import { continueSign } from './continueSign';
+import { continueSignBtn } from './continueSignBtn';
+import { continueSignItem } from './continueSignItem';
+
+const frame = (url: string, w: number, h: number) => new SpriteFrame(url, w, h);
+const pill = (fill: string, border: string, w: number, h: number) => frame(panelPicture(fill, border, h / 2, w, h), w, h);
+
+function tabLook(name: string, fill: string, text: string, active: boolean): Node {
+  return picture(name, panelPicture(fill, '#ffffff', 18, 120, 64), { size: [120, 64], active }, [label('lbl', '', { fontSize: 26, color: text, bold: true })]);
+}
+
+function tabNode(): Node {
+  return finishTree(node(
+    'btnItem',
+    {
+      size: [120, 64],
+      components: [
+        [continueSignItem, { selectNode: ref('selectNode'), normalNode: ref('normalNode'), grayNode: ref('grayNode'), reddotNode: ref('reddotNode') }],
+        [Button, { clickEvents: [clickHandler('continueSign', 'onClickBtnItem')] }],
+      ],
+    },
+    [
+      tabLook('selectNode', '#ff5a1f', '#ffffff', false),
+      tabLook('normalNode', '#fff3d6', '#c2410c', true),
+      tabLook('grayNode', '#d0d0d0', '#888888', false),
+      picture('reddotNode', redDotPicture(), { x: 52, y: 26, size: [24, 24], active: false }),
+    ],
+  ));
+}
+
+function centreButton(name: string, handler: string, fill: string, border: string, extra: Node[] = []): Node {
+  return button(name, 'continueSign', handler, { y: -40, size: [300, 90], components: [[Sprite, { spriteFrame: pill(fill, border, 300, 90) }]] }, [
+    node('icon', { size: [1, 1] }),
+    label('lbl', '', { fontSize: 34, color: '#ffffff', bold: true }),
+    ...extra,
+  ]);
+}
+
+export const continueSignPrefab = prefab(() =>
+  node(
+    'continueSign',
+    {
+      size: [720, 1280],
+      components: [
+        [
+          continueSign,
+          {
+            btnItem: ref('content/tabs/btnItem'),
+            lblDesc: ref('content/lblDesc', RichText),
+            btnWithdraw: ref('content/btnWithdraw'),
+            btnWithdrawRed: ref('content/btnWithdraw/red'),
+            btnGray: ref('content/btnGray'),
+            lblWithDraw: ref('content/lblWithDraw'),
+            btnBottomWithdrawRed: ref('content/btnBottom/red'),
+            sucView: ref('sucView'),
+          },
+        ],
+      ],
+    },
+    [
+      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+      picture('content', panelPicture('#fff8ec', '#f0a81c', 40, 640, 760), { size: [640, 760] }, [
+        label('title', '提现条件', { y: 330, fontSize: 42, color: '#c2410c', bold: true }),
+        node('tabs', { y: 230, size: [600, 64], components: [[Layout, { type: 'horizontal', resizeMode: 'none', spacingX: 10 }]] }, [tabNode()]),
+        node('lblDesc', { y: 90, size: [560, 60], components: [[RichText, { string: '', fontSize: 24 }]] }),
+        centreButton('btnWithdraw', 'onClickWithDraw', '#ff5a1f', '#b23400', [picture('red', redDotPicture(), { x: 140, y: 36, size: [24, 24], active: false })]),
+        centreButton('btnGray', 'onClickBtnGray', '#a0a0a0', '#707070'),
+        label('lblWithDraw', '可提现', { y: -40, fontSize: 40, color: '#19804d', bold: true, active: false }),
+        button('btnBottom', 'continueSign', 'onClickBottomWithDraw', { y: -240, size: [360, 96], components: [[Sprite, { spriteFrame: pill('#2bb673', '#19804d', 360, 96) }]] }, [
+          label('lbl', '立即提现', { fontSize: 36, color: '#ffffff', bold: true }),
+          picture('red', redDotPicture(), { x: 170, y: 40, size: [24, 24], active: false }),
+        ]),
+        button('closeBtn', 'continueSign', 'onClickClose', { x: 290, y: 350, size: [70, 70], components: [[Sprite, { spriteFrame: frame(panelPicture('#9a9a9a', '#ffffff', 35, 70, 70), 70, 70) }]] }, [
+          label('lbl', '×', { fontSize: 40, color: '#ffffff', bold: true }),
+        ]),
+      ]),
+      node('sucView', { size: [720, 1280], active: false }, [
+        picture('bg', panelPicture('#000000c0', '', 0, 72, 128), { size: [720, 1280] }),
+        picture('panel', panelPicture('#ffffff', '#dddddd', 30, 560, 460), { size: [560, 460] }, [
+          label('title', '申请成功', { y: 150, fontSize: 40, color: '#333333', bold: true }),
+          label('text', '你的提现已申请成功，稍后可在微信查看 是否转账成功。', { y: 30, size: [480, 120], fontSize: 26, color: '#666666' }),
+          button('okBtn', 'continueSign', 'onClickSucView', { y: -140, size: [280, 84], components: [[Sprite, { spriteFrame: frame(captionPicture('我知道了', '#2bb673', 280, 84), 280, 84) }]] }),
+        ]),
+      ]),
+    ],
+  ),
+);
+
+/** The manor's sign-in entry at `content/continueSignBtn`. */
+export function continueSignBtnNode(pos: { x: number; y: number }): Node {
+  return finishTree(
+    node('continueSignBtn', { ...pos, size: [96, 96], components: [[continueSignBtn, { btnNode: ref('btnNode'), redNode: ref('redNode') }]] }, [
+      button('btnNode', 'continueSignBtn', 'onClickBtn', { size: [96, 96], components: [[Sprite, { spriteFrame: frame(badgePicture('#e8322b', '签'), 96, 96) }]] }, [
+        label('lbl', '连续签到', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
+      ]),
+      picture('redNode', redDotPicture(), { x: 36, y: 36, size: [24, 24], active: false }),
+    ]),
+  );
+}
+
+export function registerSignAssets(bundle: Bundle): void {
+  bundle.add('pop/continueSign/continueSign', Prefab, () => continueSignPrefab);
+}
