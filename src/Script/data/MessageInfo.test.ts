@@ -5,7 +5,7 @@ import { NameTs } from '../common/NameTs';
 import { UrlTs } from '../common/UrlTs';
 import { ListenerController } from '../controller/ListenerController';
 import { util } from '../util/util';
-import { MessageInfo, type ChatRecord } from './MessageInfo';
+import { MAX_KEPT_RECORDS, MessageInfo, type ChatRecord } from './MessageInfo';
 import { userData } from './userData';
 
 const ME = '10000001';
@@ -138,6 +138,20 @@ describe('cursors', () => {
     expect(MessageInfo.updateNextMessage()).toBeUndefined();
     expect(MessageInfo.updateNextMessage()?.id).toBe(4);
     expect(MessageInfo.updateNextMessage()).toBeUndefined();
+  });
+
+  it('keeps the newest records within the bound, the cursors still on the records they pointed at', () => {
+    util.userData.allMessage = stored(MAX_KEPT_RECORDS);
+    MessageInfo.initMessage(8);
+    MessageInfo.beforeUpdateCityMessage(2);
+    MessageInfo.getCityMessage();
+    server.succeed({ lastRecordId: 1003, records: [line(1001), line(1002), line(1003)] });
+    expect(MessageInfo.allMessage).toHaveLength(MAX_KEPT_RECORDS);
+    expect(MessageInfo.allMessage[0].id).toBe(4);
+    expect(MessageInfo.updateNextMessage()?.id).toBe(1001);
+    expect(MessageInfo.beforeUpdateCityMessage(1)[0].id).toBe(490);
+    MessageInfo.initChatMess();
+    expect(MessageInfo.beforeUpdateCityMessage(1)[0].id).toBe(492);
   });
 
   it('reads a stored history that is no list as empty', () => {

@@ -47,6 +47,8 @@ export const ChatType = { Text: 0, RedBag: 1 } as const;
 export const OWN_PENDING_ID = '-2';
 
 const DEFAULT_PERIOD_MS = 5000;
+/** Records kept on the device: the whole history saved after every pull would outgrow local storage. */
+export const MAX_KEPT_RECORDS = 500;
 
 function isId(v: unknown): v is number | string {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
@@ -161,9 +163,21 @@ export class MessageInfo {
       if (!(own && record.type === ChatType.RedBag)) list.push(record);
       if (record.type === ChatType.RedBag) util.noticeAll.push(record.nickname);
     }
+    MessageInfo.keepBounded();
     util.saveLocalDiary('allMessage');
     MessageInfo.cityRed += fromOthers;
     ListenerController.emit(NameTs.UPDATE_GROUPMESSAGE);
+  }
+
+  /** Drops the oldest records beyond the bound; the cursors move with the records they point at. */
+  static keepBounded(): void {
+    const list = stored();
+    const extra = list.length - MAX_KEPT_RECORDS;
+    if (extra <= 0) return;
+    list.splice(0, extra);
+    MessageInfo.maxNextIndex = Math.max(-1, MessageInfo.maxNextIndex - extra);
+    MessageInfo.maxUpCityIndex = Math.max(-1, MessageInfo.maxUpCityIndex - extra);
+    MessageInfo.initIndex = Math.max(-1, MessageInfo.initIndex - extra);
   }
 
   /** The last `count` records, oldest first, for the room's first build; sets the cursors. */

@@ -177,6 +177,7 @@ export function sendRedBagData(content: string, type: number = ChatType.RedBag, 
         util.setLocalDiary('lastChartId', id);
         record.id = id;
         MessageInfo.allMessage.push(record);
+        MessageInfo.keepBounded();
         util.saveLocalDiary('allMessage');
         MessageInfo.getCityMessage();
         callback?.(1);
