@@ -1,6 +1,6 @@
 // The role and rod screens on a small stage with answers made by the test: the gain-way page, the
-// congratulation's two views on a crafted rod table, the change effect played twice, and the rod page when
-// its requests fail.
+// congratulation's two views on a crafted rod table, the change effect played twice, and the rod page's
+// progress bar from star 10 and when its requests fail.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressBar, Sprite, find } from '../../src/engine';
 import { RodLvlMgr } from '../../src/fish/scripts/fishingRodLvl/RodLvlMgr';
@@ -166,8 +166,23 @@ describe('change effect', () => {
   });
 });
 
-describe('rod page when requests fail', () => {
+describe('rod page', () => {
   const R = 'Canvas/PopBox/fishingRodLvl/content';
+
+  it.each([
+    [9, true],
+    [10, false],
+  ])('at star %i the progress bar and its word show: %s', async (star, barShown) => {
+    fishingRodLvlCfg.reset();
+    fishingRodLvlCfg.initData(Array.from({ length: 12 }, (_, level) => row(3, level, 10)));
+    RodLvlMgr.Inst.setRodLvl(3);
+    await openPage(pageTs.pageName.FishingRodLvl);
+    post.succeed({ exp: 30, maxVideoTimes: 10, videoTimes: 0, rodLevel: 3, star });
+    expect(shown(R + '/content2')).toBe(true);
+    expect(shown(R + '/content2/progBar')).toBe(barShown);
+    expect(shown(R + '/content2/progWord')).toBe(barShown);
+    expect(label(R + '/content2/progLabel').string).toBe('30/100');
+  });
 
   it('a failed index lowers the blocker and keeps the prefab contents; a failed experience request changes nothing', async () => {
     RodLvlMgr.Inst.setRodLvl(2);

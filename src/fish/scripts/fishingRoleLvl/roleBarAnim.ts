@@ -15,8 +15,8 @@ export interface RoleBarAnim {
 }
 
 /**
- * Fills a role page's bar in one second; through a level-up the second split goes by the distance of
- * each leg (from a full bar to an empty one both legs are 0).
+ * Fills a role page's bar in one second; through a level-up the second is split by the distance of
+ * each leg (from a full bar to an empty one there is nothing to split: the first leg takes it all).
  */
 export function animateRoleBar(opts: RoleBarAnim): void {
   const { bar, to } = opts;
