@@ -92,4 +92,15 @@ describe('group chat', () => {
   it('answers the polling periods', async () => {
     expect((await alice.post(UrlTs.getMessageTime)).data).toEqual(POLLING_TIME);
   });
+
+  it('names the claimer in the envelope history of an envelope of the room, and refuses any other id', async () => {
+    const envelope = JSON.stringify({ title: '分享了一个缘分红包', content: '这是我与Ta的约分，请点击收下我们的祝福吧！' });
+    const sent = (await alice.post(UrlTs.sameCitySent, { content: envelope, type: 1 })).data as { id: number };
+    const text = (await alice.post(UrlTs.sameCitySent, { content: '大家好', type: 0 })).data as { id: number };
+    expect((await bob.post(UrlTs.userRedGetRecord, { coin: 30, id: sent.id })).data).toEqual({
+      user: { nickname: '鲍勃', avatarUrl: expect.any(String) },
+      otherUsers: [],
+    });
+    for (const id of [text.id, 99999, 'x']) expect((await bob.post(UrlTs.userRedGetRecord, { coin: 30, id })).code).toBe(ReplyCode.BadRequest);
+  });
 });

@@ -47,6 +47,25 @@ function send(ctx: ApiContext): { id: number } {
   return { id: addPlayerRecord(ctx.db, ctx.playerId, content, type, ctx.now) };
 }
 
+/** A player who claimed an envelope, as the envelope history shows them. */
+interface EnvelopeClaimer {
+  nickname: string;
+  avatarUrl: string;
+}
+
+/**
+ * The envelope history of the city group: it names the player as the one who claimed the envelope. Nothing is
+ * paid here (the claim was the video's); the record must name an envelope of the room.
+ */
+function envelopeRecord(ctx: ApiContext): { user: EnvelopeClaimer; otherUsers: EnvelopeClaimer[] } {
+  const id = Number(ctx.body.id);
+  if (!Number.isInteger(id) || id <= 0) throw badRequest('id无效');
+  const envelope = ctx.db.prepare('SELECT 1 FROM chat_records WHERE id = ? AND type = ?').get(id, ChatKind.RedBag);
+  if (!envelope) throw badRequest('id无效');
+  const me = ctx.db.prepare('SELECT nickname, avatar_url FROM players WHERE id = ?').get(ctx.playerId) as { nickname: string; avatar_url: string };
+  return { user: { nickname: me.nickname, avatarUrl: me.avatar_url }, otherUsers: [] };
+}
+
 export const chatModule: ApiModule = {
   name: 'chat',
   migrations: [
@@ -72,6 +91,7 @@ export const chatModule: ApiModule = {
     playerRoute(UrlTs.sameCityGet, pull),
     playerRoute(UrlTs.sameCitySent, send, { once: true }),
     playerRoute(UrlTs.getMessageTime, () => ({ ...POLLING_TIME })),
+    playerRoute(UrlTs.userRedGetRecord, envelopeRecord),
     // The system notices are not sent by this server; the reply says there are none after the asked id.
     playerRoute(UrlTs.systemGet, (ctx) => ({ lastId: typeof ctx.body.lastId === 'string' || typeof ctx.body.lastId === 'number' ? ctx.body.lastId : 0, content: [] })),
   ],

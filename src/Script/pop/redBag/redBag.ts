@@ -7,7 +7,7 @@ import type { ChatRecord } from '../../data/MessageInfo';
 import { QVSDK } from '../../server/qvsdk/QVSDK';
 import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { util } from '../../util/util';
-import { recordOpenedEnvelope } from './openedEnvelope';
+import { recordOpenedEnvelope, recordTaskGroupEnvelope, reportCityGroupEnvelope } from './openedEnvelope';
 import type { RedBagPageData } from './redBagPageData';
 
 /** The simpler envelope page `RedBag`: opened by a rewarded video, it shows the coins and piggy coins it paid. */
@@ -74,7 +74,10 @@ export class redBag extends baseTs {
     if (!this.hasNode || !this.node.isValid || !this.node.activeInHierarchy) return;
     this.opening = false;
     this.isOpen = true;
-    if (this.data) recordOpenedEnvelope(this.data.id);
+    if (this.data) {
+      recordOpenedEnvelope(this.data.id);
+      reportCityGroupEnvelope(coins, this.data.id);
+    }
     this.point = coins;
     this.piggy = piggy;
     const pigBlock = this.lable_pigNum?.node.parent;
@@ -108,6 +111,7 @@ export class redBag extends baseTs {
     }
     if (!this.isOpen) return;
     this.isOpen = false;
+    if (this.data) recordTaskGroupEnvelope(this.data.id);
     this.ListerEmit(NameTs.Effect_Gold_Play, this.point, this.piggy);
     this.ListerEmit(NameTs.Role_LvlUp_AddExp_Anim);
     if (this.point > 0) soundController.singleton?.playMusic(NameTs.Game_Music_RedPack, true);

@@ -6,7 +6,7 @@ import { NameTs } from '../../../Script/common/NameTs';
 import { soundController } from '../../../Script/controller/soundController';
 import type { ChatRecord } from '../../../Script/data/MessageInfo';
 import { userData } from '../../../Script/data/userData';
-import { recordOpenedEnvelope } from '../../../Script/pop/redBag/openedEnvelope';
+import { recordOpenedEnvelope, recordTaskGroupEnvelope, reportCityGroupEnvelope } from '../../../Script/pop/redBag/openedEnvelope';
 import type { RedBagPageData } from '../../../Script/pop/redBag/redBagPageData';
 import { QVSDK } from '../../../Script/server/qvsdk/QVSDK';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
@@ -136,6 +136,7 @@ export class chatRedBag extends baseTs {
     if (this.infoPage) this.infoPage.active = false;
     if (this.awardPage) this.awardPage.active = true;
     recordOpenedEnvelope(this.data.id);
+    reportCityGroupEnvelope(coins, this.data.id);
     const rows: PrizeItemData[] = [];
     if (coins > 0) rows.push({ tp: PopType.RedBag, para: coins, exPara: bonus });
     if (piggy > 0) rows.push({ tp: PopType.PigBank, para: piggy, exPara: 0 });
@@ -179,6 +180,7 @@ export class chatRedBag extends baseTs {
     }
     if (!this.isOpen) return;
     this.isOpen = false;
+    if (this.data) recordTaskGroupEnvelope(this.data.id);
     this.ListerEmit(NameTs.Effect_Gold_Play, this.point, this.piggy);
     this.ListerEmit(NameTs.Role_LvlUp_AddExp_Anim);
     if (this.point > 0) soundController.singleton?.playMusic(NameTs.Game_Music_RedPack, true);
