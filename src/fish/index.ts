@@ -12,6 +12,7 @@ import { registerRodAssets } from './scripts/fishingRodLvl/rodPrefabs';
 import { registerWheelAssets } from './pop/gameGoldWheelPrefab';
 import { registerCollectionAssets } from './scripts/fishTotem/fishTotemPrefabs';
 import { registerSignAssets } from './pop/continueSign/continueSignPrefabs';
+import { registerBundlePictures } from './art/bundlePictures';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -31,6 +32,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerWheelAssets(bundle);
   registerCollectionAssets(bundle);
   registerSignAssets(bundle);
+  registerBundlePictures(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */

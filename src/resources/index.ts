@@ -9,6 +9,7 @@ import { registerMoneyPrefabs } from '../Script/pop/moneyPrefabs';
 import { registerChatRoomPrefabs } from '../Script/pop/chatRoom/chatRoomPrefabs';
 import { uiPrefab } from '../Script/view/uiPrefab';
 import { setPrefab } from '../Script/pop/setPrefab';
+import { registerPictures } from './pictures';
 import { goldHandArrowPrefab, goldHandKeyPrefab, goldHandPrefab, winTipPrefab } from '../Script/pop/goldHand/goldHandPrefabs';
 
 /**
@@ -30,4 +31,5 @@ export function registerResources(): void {
   resources.add('prefab/pop/chatRoom/winTip', Prefab, () => winTipPrefab);
   registerMoneyPrefabs(resources);
   registerChatRoomPrefabs(resources);
+  registerPictures(resources);
 }
