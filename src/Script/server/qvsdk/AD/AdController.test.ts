@@ -7,6 +7,7 @@ vi.mock('../Adapter/PlatformFactory', () => fakePlatformModule);
 
 const { AdController } = await import('./AdController');
 const { AdUtil } = await import('./AdUtil');
+const { AD_CODE } = await import('./AdCode');
 const { AdPosition } = await import('../../../common/AdPosition');
 const { setSdkShell, resetSdkShell } = await import('../Config/sdkShell');
 
@@ -223,5 +224,18 @@ describe('interstitial', () => {
     vi.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledOnce();
     expect(cleared).toHaveBeenCalledOnce();
+  });
+});
+
+describe('event predicates', () => {
+  it.each([
+    [AD_CODE.LOAD_SUCCESS, false, false],
+    [AD_CODE.LOAD_FAIL, true, true],
+    [AD_CODE.SHOW_FAIL, true, true],
+    [AD_CODE.CLOSE_AD, false, true],
+    [AD_CODE.REWARD_SUCCESS, false, false],
+  ])('status %i: error %s, finished %s', (status, error, finished) => {
+    const event = { position: 20005, status };
+    expect([AdUtil.isViewError(event), AdUtil.finishFullVideo(event)]).toEqual([error, finished]);
   });
 });

@@ -130,4 +130,13 @@ export class AdController {
   static preViewAd(position: number): void {
     AdviewUtil.loadPreAd(position, FEED_PRELOAD_WIDTH);
   }
+
+  /** Placements waiting for a feed preload (nothing in the game queues one). */
+  static queenAdPre: number[] = [];
+
+  /** Preloads the first waiting placement as a feed. */
+  static preViewQueenAd(): void {
+    const position = AdController.queenAdPre.shift();
+    if (position !== undefined) AdController.preViewAd(position);
+  }
 }

@@ -180,4 +180,12 @@ export class AdUtil {
   static isClickAd(event: AdEvent): boolean {
     return AdUtil.isClick[Number(event.position)] === true;
   }
+  /** A load or show failure. */
+  static isViewError(event: AdEvent): boolean {
+    return event.status === AD_CODE.LOAD_FAIL || event.status === AD_CODE.SHOW_FAIL;
+  }
+  /** The video is over: it failed, or it was closed. */
+  static finishFullVideo(event: AdEvent): boolean {
+    return AdUtil.isViewError(event) || event.status === AD_CODE.CLOSE_AD;
+  }
 }
