@@ -14,6 +14,7 @@ import { fishingRodLvlBtnNode, rodChangeSpineEffectNode } from './scripts/fishin
 import { turntableBtnNode } from './pop/gameGoldWheelPrefab';
 import { fishTotemMainBtnNode } from './scripts/fishTotem/fishTotemPrefabs';
 import { continueSignBtnNode } from './pop/continueSign/continueSignPrefabs';
+import { openBonusBtnNode } from './scripts/openBonus/openBonusPrefabs';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };
@@ -87,6 +88,7 @@ export const manorPrefab = prefab(() =>
         newGameBtnNode({ x: 290, y: -330 }),
         driftBottleSlots({ x: 200, y: 120 }),
         turntableBtnNode({ x: -290, y: -160 }),
+        openBonusBtnNode({ x: -290, y: -300 }),
         node('baitBox', { x: 250, y: -470 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
         picture('emptyBottle', bottlePicture(false), { x: 40, y: -200, size: [120, 120], active: false }),
       ]),

@@ -13,6 +13,7 @@ import { registerWheelAssets } from './pop/gameGoldWheelPrefab';
 import { registerCollectionAssets } from './scripts/fishTotem/fishTotemPrefabs';
 import { registerSignAssets } from './pop/continueSign/continueSignPrefabs';
 import { registerBundlePictures } from './art/bundlePictures';
+import { registerBonusAssets } from './scripts/openBonus/openBonusPrefabs';
 
 /** The product bundle's name; the configuration's `bundle` names it too. */
 export const FISH_BUNDLE = 'fish';
@@ -33,6 +34,7 @@ function fillFishBundle(bundle: Bundle): void {
   registerCollectionAssets(bundle);
   registerSignAssets(bundle);
   registerBundlePictures(bundle);
+  registerBonusAssets(bundle);
 }
 
 /** Makes the product bundle loadable by name; its contents register when it first loads. */
