@@ -35,7 +35,7 @@ function pillPicture(fill: string, edge: string): string {
   return fluidUrl(
     `<rect x="2" y="2" width="calc(100% - 4px)" height="calc(100% - 4px)" rx="34" fill="${edge}"/>` +
       `<rect x="2" y="2" width="calc(100% - 4px)" height="calc(100% - 10px)" rx="34" fill="${fill}"/>` +
-      `<rect x="18" y="8" width="calc(100% - 36px)" height="30%" rx="12" fill="#ffffff" opacity="0.25"/>`,
+      `<rect x="24" y="7" width="calc(100% - 48px)" height="18%" rx="8" fill="#ffffff" opacity="0.12"/>`,
   );
 }
 
@@ -213,7 +213,7 @@ const PICTURES: [string, () => string, number, number][] = [
   ['pic/marquee/strip', marqueeStrip, 720, 70],
   ['pic/chat/entry', () => chatEntry(false), 110, 110],
   ['pic/chat/entry_locked', () => chatEntry(true), 110, 110],
-  ['pic/chat/lock_badge', () => svgUrl(100, 34, `<rect x="1" y="1" width="98" height="32" rx="16" fill="#5a3a1e" stroke="${GOLD}" stroke-width="2"/><image href="${lockPicture()}" x="4" y="6" width="18" height="21"/>`), 100, 34],
+  ['pic/chat/lock_badge', () => svgUrl(100, 34, `<rect x="1" y="1" width="98" height="32" rx="16" fill="#5a3a1e" stroke="${GOLD}" stroke-width="2"/><image href="${lockPicture()}" x="3" y="8" width="14" height="17"/>`), 100, 34],
   ['pic/chat/room_bg', () => pageBackground(720, 1280, '#ffffff', '', '#f1ece2'), 720, 1280],
   ['pic/chat/input_bar', inputBar, 720, 120],
   ['pic/chat/loading', loadingPicture, 50, 50],
@@ -253,9 +253,13 @@ const PICTURES: [string, () => string, number, number][] = [
   ['pic/saveMoney/tag_used', () => tagPicture('#aaaaaa'), 130, 34],
 ];
 
-/** Registers the shell's pictures; a path some feature registers itself keeps that feature's picture. */
+/**
+ * Registers the shell's pictures; a path some feature registers itself keeps that feature's picture.
+ * They are loaded at once: a cached picture answers a sprite in the same frame, so a page's template
+ * node copied on its first show carries its picture along.
+ */
 export function registerPictures(store: Bundle): void {
-  for (const [path, draw, w, h] of PICTURES) {
-    if (!store.has(path)) store.add(path, SpriteFrame, () => new SpriteFrame(draw(), w, h));
-  }
+  const paths = PICTURES.filter(([path]) => !store.has(path));
+  for (const [path, draw, w, h] of paths) store.add(path, SpriteFrame, () => new SpriteFrame(draw(), w, h));
+  store.preload(paths.map(([path]) => path), SpriteFrame);
 }
