@@ -2,24 +2,18 @@
 // the server with the wheel resting on the picked slot, then a video spin during which taps are refused.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPINS_PER_DAY, TURNTABLE_SLOTS } from '../../server/api/turntable/turntableModule';
-import { PageManage } from '../../src/Script/controller/PageManage';
 import { util } from '../../src/Script/util/util';
 import { turntableBtn } from '../../src/fish/pop/turntableBtn';
 import type { gameGoldWheel } from '../../src/fish/pop/gameGoldWheel';
-import { MANOR, openCatchWorld, type CatchWorld } from './catchHarness';
+import { MANOR, type CatchWorld } from './catchHarness';
+import { openScreensWorld } from './screensWorld';
 
 const ENTRY = MANOR + '/content/turntableBtn';
 const WHEEL = 'Canvas/PopBox/gameGoldWheel';
 
 let world: CatchWorld;
 beforeEach(async () => {
-  world = await openCatchWorld('older');
-  await world.client.until(() => !!entry().default_data);
-  // The pop-ups of a returning player's start lie over the main screen, one after the other.
-  for (let round = 0; round < 2; round++) {
-    await world.client.advance(3000);
-    for (const pop of world.client.node('Canvas/PopBox').children.filter((c) => c.active)) PageManage.singleton!.closePage(pop.name, false);
-  }
+  world = await openScreensWorld((w) => !!w.client.node(ENTRY).getComponent(turntableBtn)!.default_data);
 });
 afterEach(async () => {
   util.turntableId = 0;
