@@ -69,13 +69,14 @@ export const manorPrefab = prefab(() =>
         size: [240, 300],
         components: [[Skeleton, { skeletonData: new SkeletonData(anglerClips(), anglerPicture()), defaultAnimation: 'idle_lv1', loop: true }]],
       }),
+      // The catch row keeps clear of the host's banner along the bottom edge; the role bar sits below the HUD's balances.
       node('content', { size: [720, 1280] }, [
-        withCatchBtnCompanion(button('catchBtn', 'fishManor', 'catchFn', { y: -470, size: [200, 200], components: [[Sprite, { spriteFrame: new SpriteFrame(catchButtonPicture()) }]] }, [
+        withCatchBtnCompanion(button('catchBtn', 'fishManor', 'catchFn', { y: -420, size: [200, 200], components: [[Sprite, { spriteFrame: new SpriteFrame(catchButtonPicture()) }]] }, [
           node('boundBox', { size: [220, 220] }),
           label('lbl', '出竿', { fontSize: 34, y: -120, color: '#ffffff', bold: true, outline: ['#d46f00', 3] }),
         ])),
-        goLvlUpBtnNode({ x: 170, y: -420 }),
-        picture('catchBar', panelPicture('#0b2f48cc', '#ffffff', 14, 260, 36), { y: -330, size: [260, 36], active: false }, [
+        goLvlUpBtnNode({ x: 170, y: -370 }),
+        picture('catchBar', panelPicture('#0b2f48cc', '#ffffff', 14, 260, 36), { y: -280, size: [260, 36], active: false }, [
           picture('bar', panelPicture('#ffd24a', '', 12, 240, 24), { x: -120, size: [0, 24], anchor: [0, 0.5] }),
         ]),
         roleHeadBtnNode({ x: -290, y: -20 }),
@@ -84,15 +85,15 @@ export const manorPrefab = prefab(() =>
         rodChangeSpineEffectNode({ x: -150, y: -270 }),
         continueSignBtnNode({ x: -290, y: 240 }),
         orderMainNode({ x: 170, y: 330 }),
-        roleLvlUpBtnNode({ x: -130, y: 520 }),
+        roleLvlUpBtnNode({ x: -100, y: 470 }),
         newGameBtnNode({ x: 290, y: -330 }),
         driftBottleSlots({ x: 200, y: 120 }),
         turntableBtnNode({ x: -290, y: -160 }),
         openBonusBtnNode({ x: -290, y: -300 }),
-        node('baitBox', { x: 250, y: -470 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
+        node('baitBox', { x: 250, y: -420 }, [label('baitTime', '', { fontSize: 22, color: '#ffffff' }), label('djsTime', '', { fontSize: 20, y: -28, color: '#ffffff' })]),
         picture('emptyBottle', bottlePicture(false), { x: 40, y: -200, size: [120, 120], active: false }),
       ]),
-      node('goldHandBox', { x: -300, y: -560, size: [80, 80], active: false }, [goldHandNodeGroup()]),
+      node('goldHandBox', { x: -300, y: -510, size: [80, 80], active: false }, [goldHandNodeGroup()]),
     ],
   ),
 );

@@ -268,7 +268,7 @@ describe('wallet guide', () => {
     const area = find(GUIDE + '/area')!;
     expect(area.getBoundingBoxToWorld()).toEqual(money.getBoundingBoxToWorld());
     expect(richText()).toBe('点击此处以进行提现');
-    expect(find(GUIDE + '/text')!.y).toBe(area.y - 200);
+    expect(find(GUIDE + '/text')!.y).toBe(area.y - 300);
     expect(find(GUIDE + '/finger')!.scaleX).toBe(-1);
   });
 

@@ -172,7 +172,8 @@ export abstract class manorRouting extends baseTs {
       console.warn('[fishManor] New_User_Guide_Wallet no node at ' + MONEY_ENTRY_PATH);
       return;
     }
-    Guider.show({ target, flip: true, text: '点击此处以进行提现', textY: -200 });
+    // The hint sits below the finger, which hangs under the entry.
+    Guider.show({ target, flip: true, text: '点击此处以进行提现', textY: -300 });
   }
 
   /** The wallet opened during the guide: the finger on its withdraw button ends the guide. */

@@ -132,10 +132,11 @@ export const journeys = [
       await until(page, 'the catch button', () => shown(page, CATCH_BTN), 10_000);
       await page.waitForTimeout(1500);
       await tap(page, CATCH_BTN);
-      await waitForCatch(page);
+      // Past the guide the catch is drawn at random: a fish, or a bottle in the same pop-up.
+      await until(page, 'the catch pop-up', () => shown(page, 'Canvas/PopBox/bollet/content'), 15_000);
       await page.waitForTimeout(800);
       check(!(await shown(page, GUIDE)), 'a guide overlay opened after the guide');
-      check(await shown(page, BTNS + '/sellBtn'), 'the sale after the guide does not ask for its video');
+      if (await shown(page, BOX1)) check(await shown(page, BTNS + '/sellBtn'), 'the sale after the guide does not ask for its video');
       await screenshot('after-guide-catch');
     },
   },

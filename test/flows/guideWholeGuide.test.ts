@@ -98,7 +98,7 @@ it('leads a new player from the first start to the end of the guide, each paid s
   // The wallet: the hole over the HUD money entry, the text below it, the finger mirrored.
   expectOverlay('点击此处以进行提现', MONEY_ITEM, true);
   expect(c.node(GUIDE + '/finger').scaleX).toBe(-1);
-  expect(c.node(GUIDE + '/text').y).toBe(c.node(GUIDE + '/area').y - 200);
+  expect(c.node(GUIDE + '/text').y).toBe(c.node(GUIDE + '/area').y - 300);
   expect(Guider.check(STEP.WALLET_CLICK)).toBe(false);
   c.tap(MONEY_ITEM);
   await overlayShows();

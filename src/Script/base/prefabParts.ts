@@ -1,5 +1,5 @@
 /** Declarative pieces the shell's prefabs are built from: labels, pictures and buttons. */
-import { Button, Label, LabelOutline, Sprite, SpriteFrame, clickHandler, node, type Node, type NodeProps } from '../../engine';
+import { Button, Label, LabelOutline, Sprite, SpriteFrame, clickHandler, node, type Node, type NodeProps, type Overflow } from '../../engine';
 import { btn } from '../common/btn';
 
 type Extra = Omit<NodeProps, 'components'> & { components?: NodeProps['components'] };
@@ -9,11 +9,13 @@ export interface LabelOpts extends Extra {
   bold?: boolean;
   /** Outline colour and width. */
   outline?: [string, number];
+  /** How text longer than the node's width is fitted ("resize" wraps it onto more lines); none by default. */
+  overflow?: Overflow;
 }
 
 export function label(name: string, text: string, opts: LabelOpts = {}, children: Node[] = []): Node {
-  const { fontSize = 28, bold = false, outline, components = [], ...props } = opts;
-  const comps: NonNullable<NodeProps['components']> = [[Label, { string: text, fontSize, lineHeight: fontSize + 6, isBold: bold }]];
+  const { fontSize = 28, bold = false, outline, overflow = 'none', components = [], ...props } = opts;
+  const comps: NonNullable<NodeProps['components']> = [[Label, { string: text, fontSize, lineHeight: fontSize + 6, isBold: bold, overflow }]];
   if (outline) comps.push([LabelOutline, { color: outline[0], width: outline[1] }]);
   return node(name, { ...props, components: [...comps, ...components] }, children);
 }

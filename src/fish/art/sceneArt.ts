@@ -58,8 +58,10 @@ export function surfPicture(): string {
 
 /** A rounded panel in one colour, with an optional border. */
 export function panelPicture(fill: string, border = '', radius = 24, w = 200, h = 120): string {
+  // The inset keeps a border's stroke inside the picture; without one the panel fills it, so a backdrop covers the screen to its edges.
+  const inset = border ? 3 : 0;
   const stroke = border ? ` stroke="${border}" stroke-width="6"` : '';
-  return svgUrl(w, h, `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${radius}" fill="${fill}"${stroke}/>`);
+  return svgUrl(w, h, `<rect x="${inset}" y="${inset}" width="${w - 2 * inset}" height="${h - 2 * inset}" rx="${radius}" fill="${fill}"${stroke}/>`);
 }
 
 /** A coin-like round badge with a glyph (coins, piggy coins, cash). */

@@ -39,7 +39,7 @@ export const driftBottlePagePrefab = prefab(() =>
           picture('avatar', senderPicture(), { size: [110, 110] }),
         ]),
         label('name', '', { x: 20, y: 220, size: [340, 44], fontSize: 30, color: '#333333' }),
-        label('message', '', { y: 60, size: [500, 200], fontSize: 28, color: '#5b4a2f' }),
+        label('message', '', { y: 60, size: [500, 200], fontSize: 28, color: '#5b4a2f', overflow: 'clamp' }),
         picture('inputBg', panelPicture('#ffffff', '#e8c98f', 16, 520, 120), { y: -130, size: [520, 120] }),
         node('editBox', {
           y: -130,
