@@ -17,6 +17,7 @@ import type { ServerReply } from '../server/ServerMgr/Ajax';
 import { setSdkShell, type PreloadedAd } from '../server/qvsdk/Config/sdkShell';
 import { localDiary, restoreValue, type LocalDiaryKey } from './localDiary';
 import { WatchVideoUpload, post, preloadAd, videoAd, type PostOptions, type VideoAdOptions, type VideoWatchRecord } from './utilRequests';
+import * as ads from './utilAds';
 import * as services from './utilServices';
 import type { PiggyBankIndexData } from '../pop/saveMoney/saveMoneyData';
 import type { WalletIndexData } from '../pop/wallet/walletData';
@@ -331,7 +332,7 @@ export const util = {
   saveMoneyData: null as PiggyBankIndexData | null,
   /** Marquee queue, oldest first: sharers' nicknames and piggy-bank withdrawals. */
   noticeAll: [] as (string | services.PiggyNotice)[],
-  adCtrl: services.defaultAdCtrl(),
+  adCtrl: ads.defaultAdCtrl(),
   isShowInsertAd: false,
   insertAdTimerId: null as ReturnType<typeof setTimeout> | null,
   fetchWalletData: services.fetchWalletData,
@@ -346,15 +347,15 @@ export const util = {
   randmonMinMax: services.randmonMinMax,
   aniBreath: services.aniBreath,
   getRandomInputContent: services.getRandomInputContent,
-  initAdCtrlCfg: services.initAdCtrlCfg,
-  showInterAd: services.showInterAd,
-  autoShowInterAd: services.autoShowInterAd,
-  InsertAd: services.InsertAd,
-  clearInsertAdTimer: services.clearInsertAdTimer,
-  showInfoAd: services.showInfoAd,
-  hideInfoAd: services.hideInfoAd,
-  showBannerAd: services.showBannerAd,
-  hideBannerAd: services.hideBannerAd,
+  initAdCtrlCfg: ads.initAdCtrlCfg,
+  showInterAd: ads.showInterAd,
+  autoShowInterAd: ads.autoShowInterAd,
+  InsertAd: ads.InsertAd,
+  clearInsertAdTimer: ads.clearInsertAdTimer,
+  showInfoAd: ads.showInfoAd,
+  hideInfoAd: ads.hideInfoAd,
+  showBannerAd: ads.showBannerAd,
+  hideBannerAd: ads.hideBannerAd,
 };
 
 function applyUserRecord(rec: UserInfoReply): void {

@@ -8,7 +8,7 @@ import { AdController } from '../server/qvsdk/AD/AdController';
 import type { PostOptions } from './utilRequests';
 import { tool } from './tool';
 import { util } from './util';
-import { defaultAdCtrl } from './utilServices';
+import { defaultAdCtrl } from './utilAds';
 
 /** Answers every `util.post` from a table of replies by url: data, or a failure record. */
 function serverAnswers(replies: Record<string, { data?: unknown; fail?: { code: number; message: string } }>) {
