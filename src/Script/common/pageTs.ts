@@ -41,10 +41,12 @@ export type PageName = keyof typeof pageName;
 
 /**
  * Prefab path of each page: paths under "prefab/" lie in the resources store, paths under "pop/" in
- * the product bundle (their openers pass `bundle` true). `Self` has no prefab.
+ * the product bundle (their openers pass `bundle` true). `Self` is the product bundle's menu page "self", which the
+ * HUD avatar entry opens.
  */
 const pageUrl: Partial<Record<PageName, string>> = {
   Wallet: 'prefab/pop/wallet/wallet',
+  Self: 'self',
   Set: 'prefab/pop/set',
   ChatRoom: 'prefab/pop/chatRoom/chatRoom',
   RedBag: 'prefab/pop/redBag/redBag',

@@ -1,5 +1,5 @@
 /** The prize pop-up prefab: title, four cell slots in two rows, cell templates and the unlock cell. */
-import { Label, LabelOutline, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
+import { Label, LabelOutline, Layout, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
 import { button, label, picture } from '../art/nodes';
 import { badgePicture, panelPicture } from '../art/sceneArt';
 import { newPrizeItem } from './newPrizeItem';
@@ -64,6 +64,11 @@ export const awardItemPrefab = prefab(() => {
   return cell;
 });
 
+/** A row of cell slots that stays centred when one of its slots is hidden. */
+function centredRow(): [typeof Layout, Partial<Layout>] {
+  return [Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 40 }];
+}
+
 export const newPrizePopPrefab = prefab(() =>
   node(
     'newPrizePop',
@@ -90,8 +95,8 @@ export const newPrizePopPrefab = prefab(() =>
       picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
       picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 600, 860), { size: [600, 860] }, [
         label('title', '恭喜获得', { fontSize: 48, y: 370, color: '#c2410c', bold: true, components: [[LabelOutline, { color: '#ffffff', width: 3 }]] }),
-        node('row0', { y: 160 }, [node('slot0', { x: -130, size: [220, 240] }), node('slot1', { x: 130, size: [220, 240] })]),
-        node('row1', { y: -120 }, [node('slot2', { x: -130, size: [220, 240] }), node('slot3', { x: 130, size: [220, 240] })]),
+        node('row0', { y: 160, components: [centredRow()] }, [node('slot0', { x: -130, size: [220, 240] }), node('slot1', { x: 130, size: [220, 240] })]),
+        node('row1', { y: -120, components: [centredRow()] }, [node('slot2', { x: -130, size: [220, 240] }), node('slot3', { x: 130, size: [220, 240] })]),
         button('closeBtn', 'newPrizePop', 'onClickCloseBtn', { y: -350, size: [320, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(panelPicture('#ff9f1a', '#d46f00', 48, 320, 96)) }]] }, [
           label('lbl', '开心收下', { fontSize: 38, color: '#ffffff', bold: true }),
         ]),

@@ -16,7 +16,7 @@ export const chatRoomUnlockTipPrefab = prefab(() =>
       picture('panel', panelPicture('#fff6e0', '#f3c341', 28, 600, 560), { size: [600, 560] }, [
         label('title', '鱼友聊天', { y: 230, fontSize: 38, color: '#7a4a12', bold: true }),
         label('lblLv', '', { y: 160, fontSize: 30, color: '#ec5723' }),
-        label('lblContent', '', { y: 20, size: [520, 200], fontSize: 24, color: '#7a4a12' }),
+        label('lblContent', '', { y: 20, size: [520, 200], fontSize: 24, color: '#7a4a12', overflow: 'resize' }),
         button('btnClose', 'chatRoomUnlockTip', 'onCloseClick', { y: -200, size: [260, 80] }, [
           picture('bg', panelPicture('#2bb673', '', 40, 260, 80), { size: [260, 80] }),
           label('label', '我知道了', { fontSize: 30, color: '#ffffff' }),
