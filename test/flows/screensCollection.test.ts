@@ -110,6 +110,19 @@ describe('fish collection page', () => {
   });
 });
 
+describe('fish collection page, failed fetch', () => {
+  it('leaves the list empty on the first opening and toasts', async () => {
+    stage = await openScreensStage();
+    joinCatchLinks();
+    await stage.open('FishTotem', { bundle: true });
+    stage.post.fail({ message: '服务器忙' });
+    await stage.step(0.5);
+    expect(stage.node(PAGE + '/content/listV').getComponent(List)!.numItems).toBe(0);
+    expect(stage.node(CONTENT).children.filter((r) => r.active)).toHaveLength(0);
+    expect(stage.toasts()).toEqual(['服务器忙']);
+  });
+});
+
 describe('fish detail', () => {
   it('a caught fish shows its first catch date and count; one never caught reads so', async () => {
     await openCollection(3);

@@ -164,6 +164,19 @@ describe('continuous sign-in page', () => {
   });
 });
 
+describe('continuous sign-in page without data', () => {
+  it('opens with no tiers or record without drawing, and its buttons do nothing', async () => {
+    stage = await openScreensStage();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await stage.open('ContinueSign', { bundle: true });
+    expect(stage.shown(C + '/tabs/btnItem')).toBe(false);
+    expect(stage.shown(C + '/btnWithdraw') || stage.shown(C + '/btnGray')).toBe(false);
+    stage.tap(C + '/btnBottom');
+    expect(stage.post.calls).toHaveLength(0);
+    expect(stage.toasts()).toEqual([]);
+  });
+});
+
 describe('continuous sign-in entry', () => {
   const ENTRY = 'Canvas/BaseBox/game/pageBox/manor/content/continueSignBtn';
   const setGroup = (g: string) => ((GameMgr.Inst as unknown as { abMap: Record<string, string> }).abMap = { sign: g });

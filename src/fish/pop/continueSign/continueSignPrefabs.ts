@@ -34,7 +34,7 @@ function tabNode(): Node {
 }
 
 function centreButton(name: string, handler: string, fill: string, border: string, extra: Node[] = []): Node {
-  return button(name, 'continueSign', handler, { y: -40, size: [300, 90], components: [[Sprite, { spriteFrame: pill(fill, border, 300, 90) }]] }, [
+  return button(name, 'continueSign', handler, { y: -40, size: [300, 90], active: false, components: [[Sprite, { spriteFrame: pill(fill, border, 300, 90) }]] }, [
     node('icon', { size: [1, 1] }),
     label('lbl', '', { fontSize: 34, color: '#ffffff', bold: true }),
     ...extra,
