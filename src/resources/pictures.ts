@@ -19,8 +19,6 @@ const RED_EDGE = '#a81d18';
 const CREAM = '#fffaf0';
 const PINK = '#ff7bab';
 
-const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-
 /**
  * A picture that takes the size of the box it is drawn in (no intrinsic size), for boxes whose size
  * changes (chat bubbles, buttons of several widths): corners keep their radius instead of stretching.
@@ -112,7 +110,7 @@ const NOTICE_LINES = ['官方不会索要密码或验证码', '不要相信私�
 /** The anti-fraud notice: a shield and the rules, one a line. */
 function noticePicture(): string {
   const lines = NOTICE_LINES.map(
-    (t, i) => `<circle cx="56" cy="${236 + i * 58}" r="8" fill="${ORANGE}"/><text x="78" y="${246 + i * 58}" font-size="28" fill="#555555" font-family="sans-serif">${esc(t)}</text>`,
+    (t, i) => `<circle cx="56" cy="${236 + i * 58}" r="8" fill="${ORANGE}"/><text x="78" y="${246 + i * 58}" font-size="28" fill="#555555" font-family="sans-serif">${t}</text>`,
   ).join('');
   return svgUrl(
     540,
