@@ -107,6 +107,17 @@ describe('erWxLogin and UserInfo', () => {
   });
 });
 
+describe('popularity/current', () => {
+  it('answers the player’s popularity, which a watched video raises', async () => {
+    const server = await startTestServer();
+    const player = await server.login();
+    expect((await player.post(UrlTs.popularGet)).data).toEqual({ popularity: 0 });
+    await player.post(UrlTs.videoWatchOk, { adSource: 1, ecpm: 51, type: 3, sceneType: 2, addExpType: 0, fishId: 0, click: 0 });
+    expect((await player.post(UrlTs.popularGet)).data).toEqual({ popularity: 1 });
+    await server.close();
+  });
+});
+
 describe('the token a device brings', () => {
   let server: TestServer;
   beforeEach(async () => {

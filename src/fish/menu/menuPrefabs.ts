@@ -13,8 +13,8 @@ export const homePrefab = prefab(() => node('home', { size: [720, 1280], compone
 function row(name: string, caption: string, handler: string, y: number, value?: string) {
   return button(name, 'fishSelf', handler, { size: [640, 96], y }, [
     picture('bg', panelPicture('#ffffff', '#e6e6e6', 18, 640, 96), { size: [640, 96] }),
-    label('title', caption, { fontSize: 28, x: -220, color: '#333333' }),
-    ...(value === undefined ? [] : [label('value', value, { fontSize: 28, x: 220, color: '#ff7a00' })]),
+    label('title', caption, { fontSize: 28, x: -270, anchor: [0, 0.5], color: '#333333' }),
+    ...(value === undefined ? [] : [label('value', value, { fontSize: 28, x: 270, anchor: [1, 0.5], color: '#ff7a00' })]),
   ]);
 }
 
