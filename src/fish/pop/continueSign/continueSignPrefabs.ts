@@ -67,7 +67,7 @@ export const continueSignPrefab = prefab(() =>
       picture('content', panelPicture('#fff8ec', '#f0a81c', 40, 640, 760), { size: [640, 760] }, [
         label('title', '提现条件', { y: 330, fontSize: 42, color: '#c2410c', bold: true }),
         node('tabs', { y: 230, size: [600, 64], components: [[Layout, { type: 'horizontal', resizeMode: 'none', spacingX: 10 }]] }, [tabNode()]),
-        node('lblDesc', { y: 90, size: [560, 60], components: [[RichText, { string: '', fontSize: 24 }]] }),
+        node('lblDesc', { y: 90, size: [560, 60], color: '#7a4a12', components: [[RichText, { string: '', fontSize: 24 }]] }),
         centreButton('btnWithdraw', 'onClickWithDraw', '#ff5a1f', '#b23400', [picture('red', redDotPicture(), { x: 140, y: 36, size: [24, 24], active: false })]),
         centreButton('btnGray', 'onClickBtnGray', '#a0a0a0', '#707070'),
         label('lblWithDraw', '可提现', { y: -40, fontSize: 40, color: '#19804d', bold: true, active: false }),
@@ -83,7 +83,7 @@ export const continueSignPrefab = prefab(() =>
         picture('bg', panelPicture('#000000c0', '', 0, 72, 128), { size: [720, 1280] }),
         picture('panel', panelPicture('#ffffff', '#dddddd', 30, 560, 460), { size: [560, 460] }, [
           label('title', '申请成功', { y: 150, fontSize: 40, color: '#333333', bold: true }),
-          label('text', '你的提现已申请成功，稍后可在微信查看 是否转账成功。', { y: 30, size: [480, 120], fontSize: 26, color: '#666666' }),
+          label('text', '你的提现已申请成功，稍后可在微信查看 是否转账成功。', { y: 30, size: [480, 120], fontSize: 26, color: '#666666', overflow: 'resize' }),
           button('okBtn', 'continueSign', 'onClickSucView', { y: -140, size: [280, 84], components: [[Sprite, { spriteFrame: frame(captionPicture('我知道了', '#2bb673', 280, 84), 280, 84) }]] }),
         ]),
       ]),

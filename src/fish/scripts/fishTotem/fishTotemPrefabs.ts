@@ -165,7 +165,7 @@ export const illustrationMessPrefab = prefab(() =>
         label('fishPlace', '', { y: 40, fontSize: 26, color: '#7a4a12' }),
         label('fishTime', '', { y: -10, fontSize: 26, color: '#7a4a12' }),
         label('fishNum', '', { y: -60, fontSize: 26, color: '#7a4a12' }),
-        label('fishText', '', { y: -170, size: [520, 140], fontSize: 24, color: '#555555' }),
+        label('fishText', '', { y: -170, size: [520, 140], fontSize: 24, color: '#555555', overflow: 'resize' }),
         button('okBtn', 'illustrationMess', 'closeBtn', { y: -360, size: [260, 84], components: [[Sprite, { spriteFrame: frame(panelPicture('#2bb673', '#19804d', 40, 260, 84), 260, 84) }]] }, [
           label('lbl', '确定', { fontSize: 34, color: '#ffffff', bold: true }),
         ]),

@@ -97,6 +97,8 @@ export class openBonus extends baseTs {
     for (let i = 0; i < MARKERS; i++) {
       const n = i === 0 ? this.nodeBottomItem : instantiate(this.nodeBottomItem);
       if (i > 0) n.parent = area;
+      // Shown once a day's progress places them.
+      n.active = false;
       this.markers.push(n.getComponent(bottomItem)!);
     }
     const bar = area.parent?.getChildByPath('progbar/bar');

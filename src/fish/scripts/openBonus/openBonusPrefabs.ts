@@ -67,11 +67,11 @@ export const openBonusItemPrefab = prefab(() =>
     },
     [
       picture('bg', panelPicture('#ffffff', '#f3c341', 18, ROW_W, ROW_H - 8), { size: [ROW_W, ROW_H - 8] }),
-      node('title', { x: -150, y: 18 }, [
-        label('lblTitle', '', { x: -60, fontSize: 26, color: '#333333', bold: true }),
-        label('lblRed', '', { x: 90, fontSize: 26, color: '#e8322b' }),
-        label('lblGreen', '', { x: 90, fontSize: 26, color: '#19804d', active: false }),
-        label('close', ')', { x: 140, fontSize: 26, color: '#333333', bold: true }),
+      node('title', { x: -60, y: 18 }, [
+        label('lblTitle', '', { x: 40, anchor: [1, 0.5], fontSize: 22, color: '#333333', bold: true }),
+        label('lblRed', '', { x: 44, anchor: [0, 0.5], fontSize: 22, color: '#e8322b' }),
+        label('lblGreen', '', { x: 44, anchor: [0, 0.5], fontSize: 22, color: '#19804d', active: false }),
+        label('close', ')', { x: 112, fontSize: 22, color: '#333333', bold: true }),
       ]),
       label('lblProg', '', { x: -200, y: -26, fontSize: 22, color: '#c2410c' }),
       rowButton('nodeGo', '#ff9f1a', '前往', true),
@@ -193,7 +193,7 @@ export const openBonusPrefab = prefab(() =>
         picture('bg', panelPicture('#000000c0', '', 0, 72, 128), { size: [720, 1280] }),
         picture('panel', panelPicture('#ffffff', '#dddddd', 30, 560, 460), { size: [560, 460] }, [
           label('title', '申请成功', { y: 150, fontSize: 40, color: '#333333', bold: true }),
-          label('text', '你的提现已申请成功，稍后可在微信查看 是否转账成功。', { y: 30, size: [480, 120], fontSize: 26, color: '#666666' }),
+          label('text', '你的提现已申请成功，稍后可在微信查看 是否转账成功。', { y: 30, size: [480, 120], fontSize: 26, color: '#666666', overflow: 'resize' }),
           button('okBtn', 'openBonus', 'onClickCashOutSucc', { y: -140, size: [280, 84], components: [[Sprite, { spriteFrame: frame(panelPicture('#2bb673', '#19804d', 40, 280, 84), 280, 84) }]] }, [
             label('lbl', '我知道了', { fontSize: 32, color: '#ffffff', bold: true }),
           ]),
