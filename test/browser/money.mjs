@@ -79,26 +79,16 @@ async function pageOpened(page, content, designWidth) {
   );
 }
 
-/**
- * The guide's last step lays its overlay over the withdraw button. It measures the button while the wallet's
- * panel still flies in, so the hole lands off the stage and the overlay takes every touch (a fault of the
- * guide's timing); a resize of the window makes the overlay measure again, as it would on a phone's rotation.
- */
-async function guideOverButton(page, button) {
-  const guide = 'Canvas/PopBox/fishGuide';
-  if (!(await probeNode(page, guide))) return;
-  const size = page.viewportSize();
-  await page.setViewportSize({ width: size.width, height: size.height - 1 });
-  await page.setViewportSize(size);
+/** Waits until the middle of the node, where a tap lands, lies in the guide overlay's hole. */
+async function holeOver(page, target) {
   await page.waitForFunction(
-    ([area, target]) => {
+    ([area, node]) => {
       const rect = (p) => document.querySelector(`[data-path="${p}"]`)?.getBoundingClientRect();
-      const [a, t] = [rect(area), rect(target)];
+      const [a, t] = [rect(area), rect(node)];
       const [x, y] = t ? [t.left + t.width / 2, t.top + t.height / 2] : [NaN, NaN];
-      // The button's middle, where a tap lands, lies in the hole.
       return !!a && a.left < x && x < a.right && a.top < y && y < a.bottom;
     },
-    [`${guide}/area`, button],
+    ['Canvas/PopBox/fishGuide/area', target],
   );
 }
 
@@ -111,13 +101,17 @@ export const journeys = [
       await page.context().addCookies([{ name: HOST_COOKIE, value: host, url: baseUrl }]);
       await openStage(page, baseUrl);
 
+      // The guide's wallet step: its overlay holds a hole over the HUD money entry (and stands only once the
+      // start-up input mask is down).
       const entry = 'Canvas/UiBox/ui/MoneyItem';
-      await waitForNode(page, entry, 'visible');
+      await page.waitForFunction(() => window.__probe.text('Canvas/PopBox/fishGuide/text') === '点击此处以进行提现', null, { timeout: 20_000 });
+      await holeOver(page, entry);
       await tap(page, entry);
       const wallet = 'Canvas/PopBox/wallet/content';
       await waitForNode(page, `${wallet}/btn_getMoney`, 'visible');
       await pageOpened(page, wallet, 720);
-      await guideOverButton(page, `${wallet}/btn_getMoney`);
+      // The guide's last step: its hole over the withdraw button.
+      await holeOver(page, `${wallet}/btn_getMoney`);
       await page.waitForFunction((p) => (window.__probe.text(p) ?? '') !== '', `${wallet}/lable_money`);
       const shown = await page.evaluate((p) => window.__probe.text(p), `${wallet}/lable_money`);
       check(shown === String(coins), `the wallet shows ${shown} coins, the server holds ${coins}`);
