@@ -22,7 +22,7 @@ function closeButton(comp: string, handler: string, x: number, y: number): Node 
 
 /** The manor's collection entry at `content/Illustrations`; the main screen handles its click. */
 export function fishTotemMainBtnNode(pos: { x: number; y: number }): Node {
-  const holder = (name: string, x: number) => node(name, { x, y: -92, size: [60, 72], scale: 0.3 });
+  const holder = (name: string, x: number) => node(name, { x, y: -14, size: [60, 72], scale: 0.3 });
   return finishTree(
     button(
       'Illustrations',
@@ -48,10 +48,10 @@ export function fishTotemMainBtnNode(pos: { x: number; y: number }): Node {
       },
       [
         label('lbl', '图鉴', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
-        label('poolName', '', { fontSize: 18, x: 110, color: '#ffffff', outline: ['#1b3a57', 2] }),
-        holder('fish1Parent', -34),
-        holder('fish2Parent', 0),
-        holder('fish3Parent', 34),
+        label('poolName', '', { fontSize: 18, x: 104, y: 34, color: '#ffffff', outline: ['#1b3a57', 2] }),
+        holder('fish1Parent', 70),
+        holder('fish2Parent', 104),
+        holder('fish3Parent', 138),
         picture('redPoint', redDotPicture(), { x: 36, y: 36, size: [24, 24], active: false }),
       ],
     ),
