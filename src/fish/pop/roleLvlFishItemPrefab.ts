@@ -16,7 +16,7 @@ const BG_COLOURS: [string, string][] = [
 ];
 
 function claimFace(name: string, fill: string, caption: string, active: boolean) {
-  return picture(name, panelPicture(fill, '', 18, 160, 44), { size: [160, 44], active }, [
+  return picture(name, panelPicture(fill, '', 18, 160, 40), { size: [160, 40], active }, [
     label('lbl', caption, { fontSize: 20, x: -24, color: '#ffffff' }),
     label('lblNum', '0', { fontSize: 20, x: 50, color: '#ffffff' }),
   ]);
@@ -42,19 +42,21 @@ export function fishCardPrefab(withClaimBtn: boolean): Prefab {
       members.lightNode = ref('claimBtn/light');
       members.grayNode = ref('claimBtn/gray');
     }
+    // The collection's card stacks its claim button under the name and the experience line, so the fish is smaller.
+    const at = withClaimBtn ? { fishY: 44, fishSize: 116, nameY: -36, bottomY: -68 } : { fishY: 24, fishSize: 140, nameY: -66, bottomY: -98 };
     const children = [
       picture('bg', null, { size: [200, 240] }),
-      picture('fish', null, { size: [150, 150], y: 20 }),
-      picture('nameBg', panelPicture('#00000055', '', 16, 180, 40), { size: [180, 40], y: -74 }, [
+      picture('fish', null, { size: [at.fishSize, at.fishSize], y: at.fishY }),
+      picture('nameBg', panelPicture('#00000055', '', 16, 180, 40), { size: [180, 40], y: at.nameY }, [
         label('name', '', { fontSize: 24, color: '#ffffff' }),
       ]),
       label('type', '', { fontSize: 20, x: -60, y: 100, bold: true, outline: ['#ffffff', 2] }),
       label('new', 'NEW', { fontSize: 20, x: 70, y: 100, color: '#ff3b30', bold: true, active: false }),
-      node('bottom', { y: -106 }, [label('lbl', '', { fontSize: 20, color: '#7a4a12' })]),
+      node('bottom', { y: at.bottomY }, [label('lbl', '', { fontSize: 20, color: '#7a4a12' })]),
     ];
     if (withClaimBtn) {
       children.push(
-        node('claimBtn', { size: [160, 44], y: -92 }, [claimFace('light', '#ff9f1a', '可领取', true), claimFace('gray', '#9a9a9a', '已领取', false)]),
+        node('claimBtn', { size: [160, 40], y: -98 }, [claimFace('light', '#ff9f1a', '可领取', true), claimFace('gray', '#9a9a9a', '已领取', false)]),
       );
     }
     return node(

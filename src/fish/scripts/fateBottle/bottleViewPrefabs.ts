@@ -88,7 +88,7 @@ export function emptyBottleViewNode(base = 'content/viewBox/emptyBottle/'): Node
         ]),
       ]),
       node('open', { size: [560, 420], y: -120, active: false }, [
-        label('text', '塞入红包的空瓶子已经扔回海中啦！请关注 鱼友聊天群 等待你的有缘人出现吧！', { fontSize: 22, y: 150, color: '#9C5740', size: [540, 90] }),
+        label('text', '塞入红包的空瓶子已经扔回海中啦！请关注 鱼友聊天群 等待你的有缘人出现吧！', { fontSize: 22, y: 150, color: '#9C5740', size: [540, 90], overflow: 'resize' }),
         awardRow(),
       ]),
       closeButton('emptyBottleCtrl'),
@@ -126,7 +126,7 @@ export function fateBottleViewNode(base = 'content/viewBox/fateBottle/'): Node {
         label('title', 'Ta的留言', { fontSize: 26, y: 90, color: '#9C5740', bold: true }),
         avatar('head'),
         label('name', '', { fontSize: 24, x: 120, y: 30, color: '#7a4a12' }),
-        label('msg', '', { fontSize: 22, y: -60, color: '#333333', size: [520, 90] }),
+        label('msg', '', { fontSize: 22, y: -60, color: '#333333', size: [520, 90], overflow: 'clamp' }),
       ]),
       node('gift', { size: [560, 300], y: -160 }, [label('title', '送你的礼物', { fontSize: 26, y: 120, color: '#9C5740', bold: true }), awardRow()]),
       node('share', { size: [560, 60], y: -360 }, [
