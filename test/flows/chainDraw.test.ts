@@ -58,6 +58,9 @@ describe('order draw', () => {
     const rows = draw.getChildByPath('content/targets')!.children;
     expect(rows.map((r) => r.getChildByName('lblFish')!.getComponent(Label)!.string)).toEqual([roleLvlCfg.getFishName(14), roleLvlCfg.getFishName(13)]);
     expect(rows.map((r) => r.getChildByName('lblYellow')!.getComponent(Label)!.string)).toEqual(['2/2', '2/2']);
+    // Every row lies wholly below the finished count's line.
+    const finishedBottom = draw.getChildByPath('content/finished/txt')!.getBoundingBoxToWorld().y;
+    for (const r of rows) expect(r.getBoundingBoxToWorld().yMax).toBeLessThanOrEqual(finishedBottom);
   });
 
   it('the light steps every 3 frames at first and every 10 from 2 s, and stops on the server’s cell at the first arrival after 2.5 s', async () => {

@@ -79,7 +79,8 @@ export const orderTurntablePrefab = prefab(() =>
           ]),
         ]),
         node('finished', { y: -160 }, [label('txt', '已完成订单', { x: -30, fontSize: 26, color: '#7a4a12' }), label('num', '0', { x: 70, fontSize: 26, color: '#e8322b', bold: true })]),
-        node('targets', { y: -220, components: [[Layout, { type: 'vertical', resizeMode: 'container', spacingY: 6 }]] }, [orderInfoItemNode(false)]),
+        // Anchored at its top, the list grows downwards from the finished count however many targets the order has.
+        node('targets', { y: -190, anchor: [0.5, 1], components: [[Layout, { type: 'vertical', resizeMode: 'container', spacingY: 6 }]] }, [orderInfoItemNode(false)]),
         button('goBtn', 'orderTurntable', 'onClickGoBtn', { x: 0, y: -440, size: [260, 84], components: [[Sprite, { spriteFrame: new SpriteFrame(panelPicture('#2bb673', '#19804d', 40, 260, 84), 260, 84) }]] }, [
           label('lbl', '去钓鱼', { fontSize: 34, color: '#ffffff', bold: true }),
         ]),
