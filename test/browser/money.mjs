@@ -1,5 +1,6 @@
 // The money journey: a returning player whose guide waits at the wallet opens it from the HUD money entry,
-// withdraws after the simulated video, and finds the withdrawal in the history.
+// withdraws after the simulated video, takes the coin rebate on the slot machine, and finds the withdrawal in
+// the history.
 import { check, openStage, probeNode, tap, waitForNode } from './support/stage.mjs';
 
 const API = '/pelmora-account/api/';
@@ -34,7 +35,8 @@ async function earlierRun(baseUrl) {
     appOpenid: `oAjourney${Date.now()}`,
     nickname: '旅程钓友',
   };
-  let head = testHead({ phoneid: device.phoneid });
+  // Group A: the opening bonus, the sign-in and the drift bottles stay out of the way.
+  let head = testHead({ phoneid: device.phoneid, ab_user_type: 'A' });
   let uid = '';
   const post = async (path, body = {}) => {
     const res = await fetch(new URL(API + path, baseUrl), {
@@ -51,7 +53,7 @@ async function earlierRun(baseUrl) {
     return post('watchAdVideo/upload', body);
   };
   const login = await post('user/login/weChat', { unionId: device.unionId, appOpenid: device.appOpenid, nickname: device.nickname, gender: '0', avatarUrl: '' });
-  head = testHead({ phoneid: device.phoneid, access_token: login.token });
+  head = testHead({ phoneid: device.phoneid, ab_user_type: 'A', access_token: login.token });
   uid = login.phoneId;
   await post('watchAdVideo/upload', sale(16, true));
   await post('orderTurntable/action', { ecpm: 0, click: 0 });
@@ -63,7 +65,8 @@ async function earlierRun(baseUrl) {
     await claim(video);
     record = await post('user/userInfo');
   }
-  return { device: { ...device, access_token: login.token }, coins: record.coin };
+  const serverCoins = async () => (await post('user/userInfo')).coin;
+  return { device: { ...device, access_token: login.token }, coins: record.coin, serverCoins };
 }
 
 /** Waits for a page's open animation to end: its panel stands centred on the stage at full size. */
@@ -94,9 +97,9 @@ async function holeOver(page, target) {
 
 export const journeys = [
   {
-    name: 'a withdrawal from the HUD money entry after the video, then the history',
+    name: 'a withdrawal from the HUD money entry after the video, the rebate on the slot machine, then the history',
     async run({ page, baseUrl, screenshot }) {
-      const { device, coins } = await earlierRun(baseUrl);
+      const { device, coins, serverCoins } = await earlierRun(baseUrl);
       const host = encodeURIComponent(JSON.stringify({ device, privacyAgreed: true }));
       await page.context().addCookies([{ name: HOST_COOKIE, value: host, url: baseUrl }]);
       await openStage(page, baseUrl);
@@ -121,8 +124,23 @@ export const journeys = [
       const video = page.locator('[data-host="video"]');
       await video.getByRole('button', { name: '关闭', exact: true }).click({ timeout: 15_000 });
       await waitForNode(page, `${wallet}/sucView`, 'visible');
-      // What the server holds after the debit (a rebate may follow on the slot machine).
-      await page.waitForFunction(([p, most]) => Number(window.__probe.text(p)) <= most, [`${wallet}/lable_money`, coins - FIRST_OPTION_COINS + 1200]);
+      check((await serverCoins()) === coins - FIRST_OPTION_COINS, 'the server did not debit the option');
+
+      // The coin rebate: the slot machine opens over the wallet, draws the server's rebate and the prize pop-up pays it.
+      const slot = 'Canvas/PopBox/slotMachine/content';
+      await waitForNode(page, `${slot}/btn`, 'visible');
+      await pageOpened(page, slot, 680);
+      await screenshot('rebate');
+      await tap(page, `${slot}/btn`);
+      const prizeClose = 'Canvas/PopBox/newPrizePop/content/closeBtn';
+      await waitForNode(page, prizeClose, 'visible');
+      const rebate = (await serverCoins()) - (coins - FIRST_OPTION_COINS);
+      check(rebate > 0, 'the server paid no rebate');
+      await pageOpened(page, 'Canvas/PopBox/newPrizePop/content', 600);
+      await tap(page, prizeClose);
+      // The coins fly to the HUD and are credited; the wallet shows what the server holds.
+      const expected = String(coins - FIRST_OPTION_COINS + rebate);
+      await page.waitForFunction(([p, text]) => window.__probe.text(p) === text, [`${wallet}/lable_money`, expected]);
       await screenshot('withdrawn');
 
       await tap(page, `${wallet}/sucView/btn_suc`);
