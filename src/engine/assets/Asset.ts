@@ -58,6 +58,11 @@ export class AudioClip extends Asset {
 }
 
 /** Skeleton animation data: named clips with their durations in seconds. */
+/** Whether a picture source is an address a page can draw (rather than an asset path). */
+export function isPictureAddress(source: string): boolean {
+  return /^(data:|blob:|https?:|\/|\.\/)/.test(source);
+}
+
 export class SkeletonData extends Asset {
   constructor(
     public clips: Record<string, number> = {},

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { EventTarget } from '../core/EventTarget';
-import type { SkeletonData } from '../assets/Asset';
+import { isPictureAddress, type SkeletonData } from '../assets/Asset';
 import type { Drawable, SkeletonLook } from '../render/looks';
 
 /** Frame steps add up with rounding errors; a clip end this close counts as reached. */
@@ -93,6 +93,9 @@ export class ArmatureDisplay extends Component implements Drawable {
   }
 
   getLook(): SkeletonLook {
-    return { kind: 'skeleton', url: this._data?.picture ?? null, path: this._data?.path ?? '', animation: this.current?.name ?? this.animationName };
+    // A picture given as an asset path is no address: it draws as a placeholder for that path, not as a request.
+    const picture = this._data?.picture ?? null;
+    const url = picture && isPictureAddress(picture) ? picture : null;
+    return { kind: 'skeleton', url, path: (url ? this._data?.path : picture || this._data?.path) ?? '', animation: this.current?.name ?? this.animationName };
   }
 }

@@ -108,3 +108,14 @@ describe('ArmatureDisplay', () => {
     expect(arm.isPlaying()).toBe(false);
   });
 });
+
+describe('skeleton pictures', () => {
+  it.each([
+    ['data:image/svg+xml,x', 'data:image/svg+xml,x', ''],
+    ['pic/hud/pig', null, 'pic/hud/pig'],
+  ])('a picture %s draws as address %s with placeholder path %s', (picture, url, path) => {
+    const sk = new Node('sk').addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({ idle: 1 }, picture);
+    expect(sk.getLook()).toMatchObject({ url, path });
+  });
+});

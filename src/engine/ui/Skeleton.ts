@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import { SkeletonData } from '../assets/Asset';
+import { SkeletonData, isPictureAddress } from '../assets/Asset';
 import type { Drawable, SkeletonLook } from '../render/looks';
 
 /** One clip playing (or queued) on a track. */
@@ -189,6 +189,9 @@ export class Skeleton extends Component implements Drawable {
   }
 
   getLook(): SkeletonLook {
-    return { kind: 'skeleton', url: this._data?.picture ?? null, path: this._data?.path ?? '', animation: this.animation };
+    // A picture given as an asset path is no address: it draws as a placeholder for that path, not as a request.
+    const picture = this._data?.picture ?? null;
+    const url = picture && isPictureAddress(picture) ? picture : null;
+    return { kind: 'skeleton', url, path: (url ? this._data?.path : picture || this._data?.path) ?? '', animation: this.animation };
   }
 }

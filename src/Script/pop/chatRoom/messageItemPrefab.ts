@@ -6,7 +6,7 @@ import { MessageItem } from './MessageItem';
 const AVATAR = 'pic/chat/avatar_default';
 
 function vipSkeleton(name: string, path: string, props: { x?: number; y?: number; size: [number, number] }): Node {
-  return node(name, { ...props, active: false, components: [[Sprite, { spriteFrame: path }], [Skeleton, { skeletonData: new SkeletonData({ effect: 1 }, path) }]] });
+  return node(name, { ...props, active: false, components: [[Sprite, { spriteFrame: path }], [Skeleton, { skeletonData: new SkeletonData({ effect: 1 }) }]] });
 }
 
 export const messageItemPrefab = prefab(() =>

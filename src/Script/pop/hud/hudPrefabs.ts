@@ -1,6 +1,7 @@
 /** The HUD's money entries, for the UI layer's prefab: each builder gives one entry's node. */
 import { Label, Layout, Mask, Skeleton, SkeletonData, Sprite, Widget, instantiate, node, prefab, ref, type ComponentClass, type Node } from '../../../engine';
 import { shuzi } from '../../common/shuzi';
+import { flyPictures } from '../../view/flyPictures';
 import { shuziItemPrefab } from '../../common/shuziItem';
 import { button, label, picture } from '../moneyLook';
 import { MoneyItem } from './MoneyItem';
@@ -52,7 +53,7 @@ const saveMoneyBtnPrefab = prefab(() =>
       components: [[saveMoneyBtn, { pigSke: ref('pig', Skeleton), desc: ref('desc', Label) }]],
     },
     [
-      node('pig', { size: [140, 130], y: 15, components: [[Skeleton, { skeletonData: new SkeletonData({ idle: 1.2 }, 'pic/hud/pig'), defaultAnimation: 'idle', loop: true }]] }),
+      node('pig', { size: [140, 130], y: 15, components: [[Skeleton, { skeletonData: new SkeletonData({ idle: 1.2 }, flyPictures.pig), defaultAnimation: 'idle', loop: true }]] }),
       label('desc', { y: -62, size: [140, 32], fontSize: 22, color: '#ffffff', text: '满0.3元提现' }),
     ],
   ),
