@@ -10,10 +10,11 @@ function svg(w: number, h: number, body: string): string {
 const PANEL = svg(600, 860, '<rect width="600" height="860" rx="32" fill="#ffffff"/>');
 const SWITCH_OFF = svg(96, 52, '<rect width="96" height="52" rx="26" fill="#c8c8c8"/><circle cx="26" cy="26" r="22" fill="#fff"/>');
 const SWITCH_ON = svg(96, 52, '<rect width="96" height="52" rx="26" fill="#23bb17"/><circle cx="70" cy="26" r="22" fill="#fff"/>');
+const BACKDROP = svg(72, 128, '<rect width="72" height="128" fill="#000000" fill-opacity="0.69"/>');
 const BUTTON = svg(400, 88, '<rect width="400" height="88" rx="44" fill="#ff9f1a"/>');
 
 function row(name: string, caption: string, y: number, handler: string | null, extra: ReturnType<typeof node>[] = [], active = true) {
-  const children = [label('title', caption, { fontSize: 28, x: -150, color: '#333333' }), ...extra];
+  const children = [label('title', caption, { fontSize: 28, x: -220, anchor: [0, 0.5], color: '#333333' }), ...extra];
   return handler
     ? button(name, 'set', handler, { size: [520, 80], y, delayTime: 0, active }, children)
     : node(name, { size: [520, 80], y, active }, children);
@@ -38,6 +39,7 @@ export const setPrefab = prefab(() =>
       ],
     },
     [
+      picture('bg', BACKDROP, { size: [720, 1280] }),
       node('content', { size: [600, 860] }, [
         picture('bg', PANEL, { size: [600, 860] }),
         label('title', '设置', { fontSize: 36, y: 370, bold: true, color: '#222222' }),
