@@ -1,6 +1,8 @@
 // Browser journeys in headless Chromium: builds the client in test mode, serves it on a free port of
 // 127.0.0.1 (from the stand-in server when there is one) and runs every journey in test/browser/*.mjs.
 // Without a Chromium on PATH or in CHROMIUM_PATH the journeys are skipped, not failed.
+// Words given on the command line keep only the journeys whose file or name holds one of them;
+// BROWSER_LOG=1 prints every console line of the page, not only its errors.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -106,7 +108,7 @@ async function runJourney(browser, journey, baseUrl) {
   const pageErrors = [];
   page.on('pageerror', (err) => pageErrors.push(err));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') console.log(`    [page] ${msg.text()}`);
+    if (msg.type() === 'error' || process.env.BROWSER_LOG) console.log(`    [page] ${msg.text()}`);
   });
   const slug = journey.name.replace(/[^\w\u4e00-\u9fff-]+/g, '-');
   const screenshot = (name) => page.screenshot({ path: join(resultsDir, `${slug}-${name}.png`) });
@@ -127,7 +129,8 @@ async function main() {
     console.log('[browser] no chromium on PATH or in CHROMIUM_PATH: browser tests skipped');
     return 0;
   }
-  const journeys = await loadJourneys();
+  const only = process.argv.slice(2);
+  const journeys = (await loadJourneys()).filter((j) => !only.length || only.some((w) => j.file.includes(w) || j.name.includes(w)));
   const outDir = mkdtempSync(join(tmpdir(), 'marlowin-client-'));
   mkdirSync(resultsDir, { recursive: true });
   let served = null;
