@@ -107,6 +107,9 @@ async function runJourney(browser, journey, baseUrl) {
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (err) => pageErrors.push(err));
+  page.on('response', (res) => {
+    if (res.status() >= 400) console.log(`    [page] ${res.status()} ${res.url()}`);
+  });
   page.on('console', (msg) => {
     if (msg.type() === 'error' || process.env.BROWSER_LOG) console.log(`    [page] ${msg.text()}`);
   });
