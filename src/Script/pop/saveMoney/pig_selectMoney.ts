@@ -1,6 +1,7 @@
 import { Color, Component, Label, Sprite, type Node } from '../../../engine';
 import { timesLeftText } from '../wallet/Btn_selectMoney';
 import type { CashOutOption } from '../wallet/walletData';
+import { tool } from '../../util/tool';
 
 const EXHAUSTED_TEXT = Color.fromHex('#ffcfcf');
 
@@ -44,6 +45,15 @@ export class pig_selectMoney extends Component {
     if (this.exhausted) return;
     this.setFrame(selected ? 1 : 0);
     if (this.bg) this.bg.height = selected ? 105 : 100;
+  }
+
+  /** The time left until the next local midnight, at once and every second; nothing in the game starts it. */
+  startCountdown(): void {
+    const show = () => {
+      if (this.lable_time) this.lable_time.string = tool.formatData();
+    };
+    show();
+    this.schedule(show, 1);
   }
 
   private setFrame(index: number): void {
