@@ -53,6 +53,8 @@ export class Component {
     if (v === this._enabled) return;
     this._enabled = v;
     activator.componentEnabledChanged(this);
+    // A widget switched on or off changes what its node draws.
+    this._node?._markDirty();
   }
 
   get enabledInHierarchy(): boolean {

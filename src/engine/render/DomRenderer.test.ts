@@ -163,6 +163,16 @@ describe('DomRenderer looks', () => {
     expect(look.children[0].children).toHaveLength(0);
   });
 
+  it('a label switched off stops drawing at the next frame', () => {
+    const scene = mountScene([node('name', { components: [[Label, { string: '金币' }]] })]);
+    const label = scene.getChildByPath('Canvas/name')!.getComponent(Label)!;
+    frame();
+    expect(el('Canvas/name').children).toHaveLength(1);
+    label.enabled = false;
+    frame();
+    expect(el('Canvas/name').children).toHaveLength(0);
+  });
+
   it('draws rich text as one span per run, player text staying text', () => {
     const scene = mountScene([node('chat', { components: [RichText] })]);
     const rich = scene.getChildByPath('Canvas/chat')!.getComponent(RichText)!;
