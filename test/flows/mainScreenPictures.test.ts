@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sprite, find, type Node } from '../../src/engine';
+import { Component, find, isDrawable, type Node } from '../../src/engine';
 import { openCatchWorld, type CatchWorld, type Player } from './catchHarness';
 
-/** Every sprite under the node that asks for a picture by path and got none: "bundle path @ node". */
-function spritesWithoutPicture(root: Node): string[] {
-  const missing: string[] = [];
-  const walk = (n: Node) => {
-    const s = n.getComponent(Sprite);
-    if (s && !s.spriteFrame && s.path) missing.push(`${s.bundle} ${s.path} @ ${n.path}`);
-    n.children.forEach(walk);
-  };
-  walk(root);
-  return missing;
+/** Every sprite or skeleton under the node that would draw a placeholder for its path: "kind path @ node". */
+function placeholdersUnder(root: Node): string[] {
+  return root.getComponentsInChildren(Component).flatMap((c) => {
+    const look = isDrawable(c) ? c.getLook() : null;
+    const placeholder = (look?.kind === 'sprite' || look?.kind === 'skeleton') && look.path && !look.url;
+    return placeholder ? [`${look.kind} ${look.path} @ ${c.node.path}`] : [];
+  });
 }
 
 describe('pictures of the main screen', () => {
@@ -22,11 +19,11 @@ describe('pictures of the main screen', () => {
     vi.restoreAllMocks();
   });
 
-  it.each<Player>(['older', 'new'])('leave no sprite of the main screen and the HUD without a picture (%s player)', async (player) => {
+  it.each<Player>(['older', 'new'])('leave no sprite or skeleton of the main screen and the HUD as a placeholder (%s player)', async (player) => {
     world = await openCatchWorld(player);
     await world.client.advance(500);
-    const missing = ['Canvas/BaseBox', 'Canvas/UiBox', 'Canvas/message'].flatMap((path) => spritesWithoutPicture(world!.client.node(path)));
+    const found = ['Canvas/BaseBox', 'Canvas/UiBox', 'Canvas/message'].flatMap((path) => placeholdersUnder(world!.client.node(path)));
     expect(find('Canvas/UiBox/ui/MoneyItem')).not.toBeNull();
-    expect(missing).toEqual([]);
+    expect(found).toEqual([]);
   });
 });
