@@ -190,6 +190,9 @@ describe('opening-bonus screen', () => {
     expect(stage!.emitted.find((e) => e.name === NameTs.Show_NewPrizePop)?.args.slice(0, 2)).toEqual([500, 0]);
     expect(coin.getChildByName('grayNode')!.active).toBe(true);
     await stage!.step(1.1);
+    // The prize pop-up lies over the page until it is closed.
+    stage!.tap('Canvas/PopBox/newPrizePop/content/closeBtn');
+    await stage!.step(1.5);
     tap(coin);
     expect(stage!.toasts()).toEqual(['已领取']);
     tap(markers()[1]);

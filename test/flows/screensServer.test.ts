@@ -42,6 +42,9 @@ describe('reward screens over the stand-in server', () => {
     const paid = (await world.held()).coin - before;
     expect(paid).toBeGreaterThan(0);
     await world.client.advance(1100);
+    // The prize pop-up of the claim lies over the page until it is closed.
+    world.client.tap('Canvas/PopBox/newPrizePop/content/closeBtn');
+    await world.client.advance(1500);
     tap(card.getChildByName('claimBtn')!);
     await world.client.advance(500);
     expect(world.toasts).toContain('已领取');

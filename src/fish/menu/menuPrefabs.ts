@@ -1,5 +1,5 @@
 /** The menu pages "home" and "self", the tab icons, and the main screen's recommended-download button. */
-import { Label, Prefab, ScrollView, Skeleton, SkeletonData, Sprite, SpriteFrame, node, prefab, ref, type Bundle } from '../../engine';
+import { BlockInputEvents, Label, Prefab, ScrollView, Skeleton, SkeletonData, Sprite, SpriteFrame, node, prefab, ref, type Bundle } from '../../engine';
 import { badgePicture, panelPicture } from '../art/sceneArt';
 import { button, label, picture } from '../art/nodes';
 import { fishHome } from './fishHome';
@@ -41,7 +41,7 @@ export const selfPrefab = prefab(() =>
       ],
     },
     [
-      picture('bg', panelPicture('#f4f6fa', '', 0, 720, 1280), { size: [720, 1280] }),
+      picture('bg', panelPicture('#f4f6fa', '', 0, 720, 1280), { size: [720, 1280], components: [BlockInputEvents] }),
       node('view', { size: [720, 1160], y: -60 }, [
         node('content', { size: [720, 1160] }, [
           node('head', { size: [640, 200], y: 440 }, [

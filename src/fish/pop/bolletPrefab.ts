@@ -1,6 +1,6 @@
 /** The catch pop-up prefab: the catch view with its card or bottle, role bar, order line and buttons, and the bottle views' places. */
 import { emptyBottleViewNode, fateBottleViewNode } from '../scripts/fateBottle/bottleViewPrefabs';
-import { Label, ProgressBar, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
+import { BlockInputEvents, Label, ProgressBar, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
 import { button, label, picture } from '../art/nodes';
 import { panelPicture } from '../art/sceneArt';
 import { bollet } from './bollet';
@@ -85,7 +85,7 @@ export const bolletPrefab = prefab(() =>
       ],
     },
     [
-      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280], components: [BlockInputEvents] }),
       picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 620, 900), { size: [620, 900] }, [
         node('viewBox', { size: [620, 900] }, [catchView(), emptyBottleViewNode(), fateBottleViewNode()]),
       ]),

@@ -1,5 +1,5 @@
 /** The prize pop-up prefab: title, four cell slots in two rows, cell templates and the unlock cell. */
-import { Label, LabelOutline, Layout, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
+import { BlockInputEvents, Label, LabelOutline, Layout, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
 import { button, label, picture } from '../art/nodes';
 import { badgePicture, panelPicture } from '../art/sceneArt';
 import { newPrizeItem } from './newPrizeItem';
@@ -92,7 +92,7 @@ export const newPrizePopPrefab = prefab(() =>
       ],
     },
     [
-      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280], components: [BlockInputEvents] }),
       picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 600, 860), { size: [600, 860] }, [
         label('title', '恭喜获得', { fontSize: 48, y: 370, color: '#c2410c', bold: true, components: [[LabelOutline, { color: '#ffffff', width: 3 }]] }),
         node('row0', { y: 160, components: [centredRow()] }, [node('slot0', { x: -130, size: [220, 240] }), node('slot1', { x: 130, size: [220, 240] })]),

@@ -1,5 +1,5 @@
 /** The slot machine page: the prize reel and five digit reels, the two titles and the rebate button with its finger. */
-import { Layout, Mask, Sprite, SpriteFrame, node, prefab, ref, type Node } from '../../engine';
+import { BlockInputEvents, Layout, Mask, Sprite, SpriteFrame, node, prefab, ref, type Node } from '../../engine';
 import { fingerPicture, redBagPicture, wxCashPicture } from '../art/chainArt';
 import { button, label, picture } from '../art/nodes';
 import { panelPicture } from '../art/sceneArt';
@@ -33,7 +33,7 @@ export const slotMachinePrefab = prefab(() =>
       ],
     },
     [
-      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280], components: [BlockInputEvents] }),
       picture('content', panelPicture('#7b3fe4', '#4b1fa0', 40, 680, 620), { size: [680, 620] }, [
         label('titleOrder', '订单奖励', { y: 230, fontSize: 46, color: '#ffd84a', bold: true }),
         label('titleBonus', '提现返利', { y: 230, fontSize: 46, color: '#ffd84a', bold: true, active: false }),

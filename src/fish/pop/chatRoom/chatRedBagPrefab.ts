@@ -1,5 +1,5 @@
 /** The prefabs "pop/chatRoom/chatRedBag" and its award row "pop/chatRoom/chatAwardItem". */
-import { Label, Layout, RichText, Sprite, SpriteFrame, node, prefab, ref } from '../../../engine';
+import { BlockInputEvents, Label, Layout, RichText, Sprite, SpriteFrame, node, prefab, ref } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
 import { badgePicture, panelPicture } from '../../art/sceneArt';
 import { newPrizeItem } from '../newPrizeItem';
@@ -75,7 +75,7 @@ export const chatRedBagPrefab = prefab(() =>
       ],
     },
     [
-      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280], components: [BlockInputEvents] }),
       picture('infoPage', panelPicture('#e8322b', '#f9c45a', 36, 600, 820), { size: [600, 820] }, [
         head('headL', -150),
         head('headR', 150),

@@ -1,5 +1,5 @@
 /** The prefab "pop/chatRoom/chatRoomUnlockTip". */
-import { Label, node, prefab, ref } from '../../../engine';
+import { BlockInputEvents, Label, node, prefab, ref } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
 import { panelPicture } from '../../art/sceneArt';
 import { chatRoomUnlockTip } from './chatRoomUnlockTip';
@@ -12,7 +12,7 @@ export const chatRoomUnlockTipPrefab = prefab(() =>
       components: [[chatRoomUnlockTip, { lblLv: ref('panel/lblLv', Label), lblContent: ref('panel/lblContent', Label) }]],
     },
     [
-      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280], components: [BlockInputEvents] }),
       picture('panel', panelPicture('#fff6e0', '#f3c341', 28, 600, 560), { size: [600, 560] }, [
         label('title', '鱼友聊天', { y: 230, fontSize: 38, color: '#7a4a12', bold: true }),
         label('lblLv', '', { y: 160, fontSize: 30, color: '#ec5723' }),

@@ -1,5 +1,5 @@
 /** The page `DriftBottle` and the main screen's slot row, as the product bundle holds them. */
-import { EditBox, Label, Mask, Prefab, Skeleton, SkeletonData, Sprite, clickHandler, node, prefab, ref, type Bundle, type Node, type NodeProps } from '../../../engine';
+import { BlockInputEvents, EditBox, Label, Mask, Prefab, Skeleton, SkeletonData, Sprite, clickHandler, node, prefab, ref, type Bundle, type Node, type NodeProps } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
 import { panelPicture } from '../../art/sceneArt';
 import { driftBottle } from './driftBottle';
@@ -16,6 +16,7 @@ export const driftBottlePagePrefab = prefab(() =>
     {
       size: [720, 1280],
       components: [
+        BlockInputEvents,
         [
           driftBottle,
           {

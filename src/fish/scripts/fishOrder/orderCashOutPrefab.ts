@@ -1,5 +1,5 @@
 /** The cash receipt page: a transfer receipt drawn by the game, with the amount, the time and a close button. */
-import { Button, Label, Sprite, SpriteFrame, clickHandler, node, prefab, ref } from '../../../engine';
+import { BlockInputEvents, Button, Label, Sprite, SpriteFrame, clickHandler, node, prefab, ref } from '../../../engine';
 import { wxCashPicture } from '../../art/chainArt';
 import { button, label, picture } from '../../art/nodes';
 import { panelPicture } from '../../art/sceneArt';
@@ -7,7 +7,7 @@ import { orderCashOut } from './orderCashOut';
 
 export const orderCashOutPrefab = prefab(() =>
   node('orderCashOut', { size: [720, 1280], components: [[orderCashOut, { timeLbl: ref('content/timeLbl', Label), moneyLbl: ref('content/moneyLbl', Label) }]] }, [
-    picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+    picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280], components: [BlockInputEvents] }),
     node(
       'content',
       {
