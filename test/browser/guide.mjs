@@ -131,7 +131,17 @@ export const journeys = [
       await until(page, 'the wallet to close', async () => !(await shown(page, WALLET)), 5000);
       await until(page, 'the catch button', () => shown(page, CATCH_BTN), 10_000);
       await page.waitForTimeout(1500);
-      await tap(page, CATCH_BTN);
+      // The end of the guide may unlock a feature: its prize pop-up lies over the screen until it is taken.
+      if (await shown(page, PRIZE_CLOSE)) {
+        await page.waitForTimeout(900);
+        await tap(page, PRIZE_CLOSE);
+        await until(page, 'the unlock pop-up to close', async () => !(await shown(page, PRIZE_CLOSE)), 5000);
+      }
+      // The input mask stays up while the unlock flies to its entry: tap again until the cast starts.
+      for (let i = 0; i < 5 && (await shown(page, CATCH_BTN)); i++) {
+        await tap(page, CATCH_BTN);
+        await page.waitForTimeout(1200);
+      }
       // Past the guide the catch is drawn at random: a fish, or a bottle in the same pop-up.
       await until(page, 'the catch pop-up', () => shown(page, 'Canvas/PopBox/bollet/content'), 15_000);
       await page.waitForTimeout(800);
