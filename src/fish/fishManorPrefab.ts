@@ -75,7 +75,7 @@ export const manorPrefab = prefab(() =>
           node('boundBox', { size: [220, 220] }),
           label('lbl', '出竿', { fontSize: 34, y: -120, color: '#ffffff', bold: true, outline: ['#d46f00', 3] }),
         ])),
-        goLvlUpBtnNode({ x: 170, y: -370 }),
+        goLvlUpBtnNode({ x: 180, y: -370 }),
         picture('catchBar', panelPicture('#0b2f48cc', '#ffffff', 14, 260, 36), { y: -280, size: [260, 36], active: false }, [
           picture('bar', panelPicture('#ffd24a', '', 12, 240, 24), { x: -120, size: [0, 24], anchor: [0, 0.5] }),
         ]),

@@ -15,7 +15,8 @@ export interface LabelOpts extends Extra {
 
 export function label(name: string, text: string, opts: LabelOpts = {}, children: Node[] = []): Node {
   const { fontSize = 28, bold = false, outline, overflow = 'none', components = [], ...props } = opts;
-  const comps: NonNullable<NodeProps['components']> = [[Label, { string: text, fontSize, lineHeight: fontSize + 6, isBold: bold, overflow }]];
+  // The overflow comes before the text: a label without one would first take the text's width.
+  const comps: NonNullable<NodeProps['components']> = [[Label, { overflow, string: text, fontSize, lineHeight: fontSize + 6, isBold: bold }]];
   if (outline) comps.push([LabelOutline, { color: outline[0], width: outline[1] }]);
   return node(name, { ...props, components: [...comps, ...components] }, children);
 }
