@@ -161,6 +161,8 @@ export const rewardRules = {
   /** Coins for a sold fish by quality; bottles and chests below. */
   salePoint: Object.fromEntries(Object.entries(BY_QUALITY).map(([type, q]) => [type, q.salePoint])) as Record<string, number>,
   chestPoint: 900,
+  /** At least this many coins for each of the guide's two sales, so the guide's wallet step can withdraw the first option. */
+  guideSalePoint: 1600,
   redBottlePoint: 700,
   emptyBottlePoint: 200,
   /** Share of a claim's coins that goes into the piggy bank, in percent. */

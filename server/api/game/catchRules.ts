@@ -89,7 +89,8 @@ function offersRodPanel(s: GameState): boolean {
  * the order progress, then the experience.
  */
 export function settleCatch(s: GameState, c: CatchClaim, nowMs: number): CatchSettlement {
-  const base = basePoint(c);
+  // The guide ends at the wallet: its two sales must pay enough for the first withdrawal.
+  const base = s.newState in GUIDE_AFTER_SALE ? Math.max(basePoint(c), rewardRules.guideSalePoint) : basePoint(c);
   const extraPoint = Math.floor((base * showMaxInForce(s.rodLevel, s.star)) / 100);
   const point = base + extraPoint;
   const piggyPoint = Math.floor((point * rewardRules.piggyPercent) / 100);

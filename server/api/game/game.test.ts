@@ -73,8 +73,8 @@ describe('game endpoints', () => {
       const first = await claim(freeSale(16));
       expect(first.code).toBe(0);
       const paid = first.data as { point: number; extraPoint: number; orderTaskResponse: unknown; roleLevelResponse: { roleExp: number } };
-      // The first rod shows +5 %.
-      expect([paid.point, paid.extraPoint]).toEqual([rewardRules.salePoint[1] + 15, 15]);
+      // A guided sale pays at least the guide's amount; the first rod shows +5 %.
+      expect([paid.point, paid.extraPoint]).toEqual([rewardRules.guideSalePoint + 80, 80]);
       expect(paid.orderTaskResponse).toEqual({ orderId: 0, taskComplete: orderTaskState.NotGet, processResponseDTOS: [{ fishId: 16, currentNum: 1 }] });
       expect(paid.roleLevelResponse.roleExp).toBe(20);
       const again = await claim(freeSale(14));
@@ -117,7 +117,7 @@ describe('game endpoints', () => {
       expect(await player.post(UrlTs.orderTurnAction, { ecpm: 0, click: 0 })).toMatchObject({ code: ReplyCode.BadRequest, message: '暂无抽奖次数' });
       // Cash goes to the player's WeChat cash balance, not into the coins.
       const rec = await info();
-      expect(rec.coin).toBe(rewardRules.salePoint[1] + 15);
+      expect(rec.coin).toBe(rewardRules.guideSalePoint + 80);
       expect((await player.post(WX_CASH)).data).toEqual({ wxCash: 3000 });
       expect(rec.orderTaskResponse).toMatchObject({ newState: 3, orderId: 1 });
     });

@@ -34,13 +34,23 @@ describe('what a player could have caught', () => {
 
 describe('settling a catch', () => {
   it('pays coins with the rod bonus, a piggy share, and the experience', () => {
-    const s = state({ rodLevel: 2, star: 0 });
+    const s = state({ rodLevel: 2, star: 0, newState: 8 });
     const r = settleCatch(s, fish(13), NOW);
     const base = rewardRules.salePoint[1];
     expect(r.extraPoint).toBe(Math.floor((base * 10) / 100));
     expect(r.point).toBe(base + r.extraPoint);
     expect(r.piggyPoint).toBe(Math.floor((r.point * rewardRules.piggyPercent) / 100));
     expect(r.roleLevelResponse).toMatchObject({ roleLevel: 1, roleExp: 20, gainExp: 20 });
+  });
+
+  it.each([
+    [1, true],
+    [3, true],
+    [2, false],
+    [8, false],
+  ])('at guide state %i the sale pays at least the guide amount: %s', (newState, guided) => {
+    const r = settleCatch(state({ newState }), fish(13), NOW);
+    expect(r.point - r.extraPoint).toBe(guided ? rewardRules.guideSalePoint : rewardRules.salePoint[1]);
   });
 
   it('finishes the first order with its one fish and moves the guide on', () => {
