@@ -1,7 +1,7 @@
 // The new player's guide in the browser, played as a player would: each overlay's screenshot with its hint
 // and the hole over the control to touch, the taps through the hole, the sales, orders and draws between,
 // the wallet at the end; then one more cast with the guide gone.
-import { agreeToConsent, check, nodeAt, openStage, probeNode, tap } from './support/stage.mjs';
+import { agreeToConsent, check, nodeAt, openStage, pageOpened, probeNode, tap, waitForNode } from './support/stage.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor/content';
 const CATCH_BTN = MANOR + '/catchBtn';
@@ -125,18 +125,38 @@ export const journeys = [
       await overlay(page, screenshot, 'withdraw', WITHDRAW, (t) => t === '');
       await tap(page, WITHDRAW);
       await until(page, 'the withdraw overlay to close', async () => !(await shown(page, GUIDE)), 5000);
+      // The guide's sales paid for the first option: the withdrawal goes through after its video, then the
+      // coin rebate on the slot machine and its prize pop-up.
+      await page.locator('[data-host="video"]').getByRole('button', { name: '关闭', exact: true }).click({ timeout: 20_000 });
+      await waitForNode(page, WALLET + '/content/sucView', 'visible');
+      const slot = 'Canvas/PopBox/slotMachine/content';
+      await waitForNode(page, slot + '/btn', 'visible');
+      await pageOpened(page, slot, 680);
+      await tap(page, slot + '/btn');
+      await waitForNode(page, PRIZE_CLOSE, 'visible');
+      await pageOpened(page, 'Canvas/PopBox/newPrizePop/content', 600);
+      await screenshot('withdrawn');
+      await tap(page, PRIZE_CLOSE);
+      await until(page, 'the rebate pop-up to close', async () => !(await shown(page, PRIZE_CLOSE)), 5000);
+      await tap(page, WALLET + '/content/sucView/btn_suc');
 
       // The guide is done: back on the main screen a cast opens no overlay.
       await tap(page, WALLET + '/content/btn_fanHui');
       await until(page, 'the wallet to close', async () => !(await shown(page, WALLET)), 5000);
       await until(page, 'the catch button', () => shown(page, CATCH_BTN), 10_000);
       await page.waitForTimeout(1500);
-      // The end of the guide may unlock a feature: its prize pop-up lies over the screen until it is taken.
-      if (await shown(page, PRIZE_CLOSE)) {
+      // With the guide done the main screen opens what it holds back during the guide (the piggy bank, the opening
+      // bonus), and the guide's end may unlock a feature with its prize pop-up: take each until none is left.
+      const afterGuide = [PRIZE_CLOSE, 'Canvas/PopBox/saveMoney/content/btn_close', 'Canvas/PopBox/openBonus/content/closeBtn'];
+      for (let round = 0; round < 8; round++) {
+        const open = [];
+        for (const close of afterGuide) if (await shown(page, close)) open.push(close);
+        if (open.length === 0) break;
         await page.waitForTimeout(900);
-        await tap(page, PRIZE_CLOSE);
-        await until(page, 'the unlock pop-up to close', async () => !(await shown(page, PRIZE_CLOSE)), 5000);
+        await tap(page, open[open.length - 1]);
+        await page.waitForTimeout(900);
       }
+      await screenshot('after-guide');
       // The input mask stays up while the unlock flies to its entry: tap again until the cast starts.
       for (let i = 0; i < 5 && (await shown(page, CATCH_BTN)); i++) {
         await tap(page, CATCH_BTN);

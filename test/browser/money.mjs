@@ -1,7 +1,7 @@
 // The money journey: a returning player whose guide waits at the wallet opens it from the HUD money entry,
 // withdraws after the simulated video, takes the coin rebate on the slot machine, and finds the withdrawal in
 // the history.
-import { check, openStage, probeNode, tap, waitForNode } from './support/stage.mjs';
+import { check, openStage, pageOpened, probeNode, tap, waitForNode } from './support/stage.mjs';
 
 const API = '/pelmora-account/api/';
 const HOST_COOKIE = 'marlowin_android_host';
@@ -69,18 +69,6 @@ async function earlierRun(baseUrl) {
   return { device: { ...device, access_token: login.token }, coins: record.coin, serverCoins };
 }
 
-/** Waits for a page's open animation to end: its panel stands centred on the stage at full size. */
-async function pageOpened(page, content, designWidth) {
-  await page.waitForFunction(
-    ([path, width]) => {
-      const rect = (p) => document.querySelector(`[data-path="${p}"]`)?.getBoundingClientRect();
-      const [panel, stage] = [rect(path), rect('Canvas')];
-      const mid = (r) => r.left + r.width / 2;
-      return !!panel && !!stage && Math.abs(mid(panel) - mid(stage)) < 1 && Math.abs(panel.width / stage.width - width / 720) < 0.01;
-    },
-    [content, designWidth],
-  );
-}
 
 /** Waits until the middle of the node, where a tap lands, lies in the guide overlay's hole. */
 async function holeOver(page, target) {

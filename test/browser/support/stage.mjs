@@ -42,3 +42,16 @@ export async function agreeToConsent(page) {
   if (await consent.count()) await consent.getByRole('button', { name: '同意', exact: true }).click();
   await consent.waitFor({ state: 'detached' });
 }
+
+/** Waits for a page's open animation to end: its panel stands centred on the stage at full size. */
+export async function pageOpened(page, content, designWidth) {
+  await page.waitForFunction(
+    ([path, width]) => {
+      const rect = (p) => document.querySelector(`[data-path="${p}"]`)?.getBoundingClientRect();
+      const [panel, stage] = [rect(path), rect('Canvas')];
+      const mid = (r) => r.left + r.width / 2;
+      return !!panel && !!stage && Math.abs(mid(panel) - mid(stage)) < 1 && Math.abs(panel.width / stage.width - width / 720) < 0.01;
+    },
+    [content, designWidth],
+  );
+}
