@@ -52,7 +52,8 @@ const chatRoomPrefab = prefab(() =>
       ],
     },
     [
-      picture('bg', 'pic/chat/room_bg', { size: [720, 1280], components: [BlockInputEvents] }),
+      // Not named "bg": the page manager dims a page's "bg", and the room must stay opaque over the main screen.
+      picture('roomBg', 'pic/chat/room_bg', { size: [720, 1280], components: [BlockInputEvents] }),
       node('top', { y: 590, size: [720, 100] }, [
         button('btn_close', 'chatRoom', 'clickClose', { x: -310, size: [80, 80] }, [picture('icon', 'pic/common/back', { size: [60, 60] })]),
         label('lable_groupName', '', { size: [460, 50], fontSize: 34, color: '#333333' }),
