@@ -113,6 +113,10 @@ export class Sprite extends Component implements Drawable {
     if (this.hasNode) this.node._markDirty();
   }
 
+  onLoad(): void {
+    // A copy of a sprite made while its picture was loading has the path but not the load: ask again.
+    if (!this._frame && this._path) this.loadPath(this._path);
+  }
   onEnable(): void {
     this.redraw();
   }

@@ -67,6 +67,14 @@ describe('Sprite', () => {
     expect(sprite.getLook()).toMatchObject({ url: null, path: 'textures/ui/none' });
   });
 
+  it('a copy made while the picture loads gets the picture too', () => {
+    resources.add('textures/ui/star', SpriteFrame, () => new SpriteFrame('/img/star.png'));
+    const template = node('icon', { components: [[Sprite, { spriteFrame: 'textures/ui/star' }]] });
+    const copy = live(instantiate(template));
+    director.tick(0.016);
+    expect(copy.getComponent(Sprite)!.getLook()).toMatchObject({ url: '/img/star.png' });
+  });
+
   it('a load that answers after the frame was replaced does not overwrite it', () => {
     resources.add('textures/ui/gem', SpriteFrame, () => new SpriteFrame('/img/gem.png'));
     const n = live(node('icon', { components: [Sprite] }));
