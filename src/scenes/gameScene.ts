@@ -77,13 +77,14 @@ export function gameScene(): Node {
       node('BaseBox', { size: FULL }),
       node('UiBox', { size: FULL }),
       node('EffectBox', { size: FULL, components: [EffectController] }),
+      // Over the main screen and the HUD, under the pages: a page's title is never covered by a notice.
+      marqueeNode(),
       inputMaskBox(),
       // Below the pages and toasts: the login page and start-up toasts show over the backdrop.
       backdrop(),
       loadingBar(),
       node('PopBox', { size: FULL }),
       ...overlayBoxes(),
-      marqueeNode(),
       node('LoadBox', { size: FULL }, [node('videoLoad', { size: FULL, active: false })]),
     ],
   );

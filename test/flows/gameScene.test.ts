@@ -58,6 +58,7 @@ describe('scene game start-up', () => {
     expect(order.indexOf('ToastBox')).toBeGreaterThan(order.indexOf('progBar'));
     expect(order.indexOf('bgNode')).toBeGreaterThan(order.indexOf('UiMask'));
     expect(order.indexOf('UiMask')).toBeGreaterThan(order.indexOf('UiBox'));
+    expect(order.indexOf('PopBox')).toBeGreaterThan(order.indexOf('message'));
   });
 
   it('a returning player: product row, user record, daily reset, bar to 0.95, then the HUD layer and the main view', async () => {
