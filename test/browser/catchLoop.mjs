@@ -1,7 +1,7 @@
 // The catch loop in the browser: the main screen after start-up, a cast with its catch bar, the catch
 // pop-up, the sale (the new player's free first sale, then one with the simulated rewarded video), the
 // prize pop-up and the coins flying and credited once it closes. A screenshot at each of these screens.
-import { agreeToConsent, check, nodeAt, openStage, probeNode, tap, waitForNode } from './support/stage.mjs';
+import { agreeToConsent, check, nodeAt, openStage, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor';
 const CATCH_BTN = MANOR + '/content/catchBtn';
@@ -11,19 +11,6 @@ const PRIZE = 'Canvas/PopBox/newPrizePop';
 const MONEY = 'Canvas/UiBox/ui/MoneyItem';
 
 /** Whether the node at the path is shown (in the tree and active with its parents). */
-async function shown(page, path) {
-  return (await probeNode(page, path))?.activeInHierarchy === true;
-}
-
-async function until(page, what, check, timeout = 20_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** Every label text under a node, to read the balance the HUD shows. */
 function textsUnder(page, path) {
   return page.evaluate((p) => [...document.querySelectorAll(`[data-path^="${p}/"]`)].map((el) => el.textContent ?? '').join('|'), path);

@@ -1,7 +1,7 @@
 // After the reward: a new player's first sale fills the role bar once the prize pop-up closes; then the
 // finished guide order is taken through the order board's get button and the draw, whose cash prize
 // ends on the receipt and opens the next order.
-import { agreeToConsent, check, nodeAt, openStage, probeNode, tap } from './support/stage.mjs';
+import { agreeToConsent, check, nodeAt, openStage, probeNode, shown, tap, until } from './support/stage.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor/content';
 const CATCH_BTN = MANOR + '/catchBtn';
@@ -12,19 +12,6 @@ const BOX1 = 'Canvas/PopBox/bollet/content/viewBox/box1';
 const PRIZE = 'Canvas/PopBox/newPrizePop';
 const DRAW = 'Canvas/PopBox/orderTurntable';
 const RECEIPT = 'Canvas/PopBox/orderCashOut';
-
-async function shown(page, path) {
-  return (await probeNode(page, path))?.activeInHierarchy === true;
-}
-
-async function until(page, what, test, timeout = 20_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await test()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const text = (page, path) => page.evaluate((p) => window.__probe.text(p), path);
 

@@ -1,7 +1,7 @@
 // The new player's guide in the browser, played as a player would: each overlay's screenshot with its hint
 // and the hole over the control to touch, the taps through the hole, the sales, orders and draws between,
 // the wallet at the end; then one more cast with the guide gone.
-import { agreeToConsent, check, nodeAt, openStage, pageOpened, probeNode, tap, waitForNode } from './support/stage.mjs';
+import { agreeToConsent, check, nodeAt, openStage, pageOpened, shown, tap, until, waitForNode } from './support/stage.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor/content';
 const CATCH_BTN = MANOR + '/catchBtn';
@@ -16,19 +16,6 @@ const MONEY = 'Canvas/UiBox/ui/MoneyItem';
 const WALLET = 'Canvas/PopBox/wallet';
 const WITHDRAW = WALLET + '/content/btn_getMoney';
 const GUIDE = 'Canvas/PopBox/fishGuide';
-
-async function shown(page, path) {
-  return (await probeNode(page, path))?.activeInHierarchy === true;
-}
-
-async function until(page, what, test, timeout = 20_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await test()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function newPlayer(page, baseUrl) {
   await openStage(page, baseUrl);

@@ -55,3 +55,18 @@ export async function pageOpened(page, content, designWidth) {
     [content, designWidth],
   );
 }
+
+/** Whether the node at `path` is shown (active in the tree), as the probe reads it. */
+export async function shown(page, path) {
+  return (await probeNode(page, path))?.activeInHierarchy === true;
+}
+
+/** Polls `test` until it holds, or fails naming what it waited for. */
+export async function until(page, what, test, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await test()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

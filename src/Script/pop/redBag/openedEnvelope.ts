@@ -1,4 +1,7 @@
+import { NameTs } from '../../common/NameTs';
 import { UrlTs } from '../../common/UrlTs';
+import { ListenerController } from '../../controller/ListenerController';
+import { soundController } from '../../controller/soundController';
 import { MessageInfo } from '../../data/MessageInfo';
 import { util } from '../../util/util';
 
@@ -31,4 +34,12 @@ export function recordTaskGroupEnvelope(id: number | string): void {
   if (MessageInfo.openGroupType !== TASK_GROUP) return;
   util.setLocalDiary('taskRedClickArray', id);
   util.setLocalDiary('taskMessageIndex', (Number(util.userData.taskMessageIndex) || 0) + 1);
+}
+
+/** The end of an opened envelope's pop-up: the task group's bookkeeping, the coins flying, the role bar, the sound. */
+export function closeOpenedEnvelope(id: number | string | undefined, coins: number, piggy: number): void {
+  if (id !== undefined) recordTaskGroupEnvelope(id);
+  ListenerController.emit(NameTs.Effect_Gold_Play, coins, piggy);
+  ListenerController.emit(NameTs.Role_LvlUp_AddExp_Anim);
+  if (coins > 0) soundController.singleton?.playMusic(NameTs.Game_Music_RedPack, true);
 }

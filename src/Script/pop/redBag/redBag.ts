@@ -7,7 +7,7 @@ import type { ChatRecord } from '../../data/MessageInfo';
 import { QVSDK } from '../../server/qvsdk/QVSDK';
 import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { util } from '../../util/util';
-import { recordOpenedEnvelope, recordTaskGroupEnvelope, reportCityGroupEnvelope } from './openedEnvelope';
+import { closeOpenedEnvelope, recordOpenedEnvelope, reportCityGroupEnvelope } from './openedEnvelope';
 import type { RedBagPageData } from './redBagPageData';
 
 /** The simpler envelope page `RedBag`: opened by a rewarded video, it shows the coins and piggy coins it paid. */
@@ -111,9 +111,6 @@ export class redBag extends baseTs {
     }
     if (!this.isOpen) return;
     this.isOpen = false;
-    if (this.data) recordTaskGroupEnvelope(this.data.id);
-    this.ListerEmit(NameTs.Effect_Gold_Play, this.point, this.piggy);
-    this.ListerEmit(NameTs.Role_LvlUp_AddExp_Anim);
-    if (this.point > 0) soundController.singleton?.playMusic(NameTs.Game_Music_RedPack, true);
+    closeOpenedEnvelope(this.data?.id, this.point, this.piggy);
   }
 }

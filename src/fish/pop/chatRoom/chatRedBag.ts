@@ -6,7 +6,7 @@ import { NameTs } from '../../../Script/common/NameTs';
 import { soundController } from '../../../Script/controller/soundController';
 import type { ChatRecord } from '../../../Script/data/MessageInfo';
 import { userData } from '../../../Script/data/userData';
-import { recordOpenedEnvelope, recordTaskGroupEnvelope, reportCityGroupEnvelope } from '../../../Script/pop/redBag/openedEnvelope';
+import { closeOpenedEnvelope, recordOpenedEnvelope, reportCityGroupEnvelope } from '../../../Script/pop/redBag/openedEnvelope';
 import type { RedBagPageData } from '../../../Script/pop/redBag/redBagPageData';
 import { QVSDK } from '../../../Script/server/qvsdk/QVSDK';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
@@ -180,9 +180,6 @@ export class chatRedBag extends baseTs {
     }
     if (!this.isOpen) return;
     this.isOpen = false;
-    if (this.data) recordTaskGroupEnvelope(this.data.id);
-    this.ListerEmit(NameTs.Effect_Gold_Play, this.point, this.piggy);
-    this.ListerEmit(NameTs.Role_LvlUp_AddExp_Anim);
-    if (this.point > 0) soundController.singleton?.playMusic(NameTs.Game_Music_RedPack, true);
+    closeOpenedEnvelope(this.data?.id, this.point, this.piggy);
   }
 }
