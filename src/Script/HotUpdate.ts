@@ -25,6 +25,7 @@ import {
 import { md5Bytes } from '../shared/md5';
 import { AppInfo } from './server/qvsdk/Config/AppInfo';
 import { QVSDK } from './server/qvsdk/QVSDK';
+import { hostCall } from './server/qvsdk/hostCall';
 import { TrackMgr } from './TrackMgr/TrackMgr';
 import { util } from './util/util';
 import { changeUnit, checkVersion } from './hotUpdateText';
@@ -104,7 +105,7 @@ export class HotUpdate extends Component {
     director.preloadScene('game');
     this._isStartProcess = true;
     console.log('[HotUpdate]关闭安卓壳的加载页');
-    QVSDK.finishEngineLaunch();
+    hostCall('finishEngineLaunch', () => QVSDK.finishEngineLaunch());
     QVSDK.initialize();
     TrackMgr.JL_NewOneFunnel({ activity: '启动页' });
     if (!sys.isNative || !this.isReGen) {
@@ -309,11 +310,7 @@ export class HotUpdate extends Component {
     if (written) util.setStorage(key, url);
     else {
       console.log('[HotUpdate] modifyAppLoadUrlForManifestFile: 写入失败，交给客户端写入');
-      try {
-        QVSDK.modifyDataFile({ path, content });
-      } catch (err) {
-        console.warn('[HotUpdate] modifyDataFile:', err instanceof Error ? err.message : String(err));
-      }
+      hostCall('modifyDataFile', () => QVSDK.modifyDataFile({ path, content }));
       util.newAppHotUpdateUrl = url;
     }
     console.log('[HotUpdate] 修改是否成功,project.manifest:', written);

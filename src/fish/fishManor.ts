@@ -12,7 +12,7 @@ import { util } from '../Script/util/util';
 import type { BolletPageData } from './pop/bolletData';
 import { catchLinks, guideAllFinished } from './pop/catchLinks';
 import { manorRouting } from './manorRouting';
-import { hostCall } from './pop/hostCall';
+import { hostCall } from '../Script/server/qvsdk/hostCall';
 import { joinCatchLinks } from './pop/joinCatchLinks';
 import { GameMgr } from './scripts/GameMgr';
 import { RodLvlMgr } from './scripts/fishingRodLvl/RodLvlMgr';
@@ -69,15 +69,13 @@ export class fishManor extends manorRouting {
     util.checkLastShowTime();
     this.addEvt();
     this.getJson(() => this.init());
-    this.goldHandBox.active = QVSDK.isTestServer();
+    this.goldHandBox.active = hostCall('isTestServer', () => QVSDK.isTestServer(), () => false);
     fishManor.singleton = this;
   }
 
   onEnable(): void {
     this.updateBaitTime();
-    let startClosed = false;
-    hostCall('isStartClosed', () => (startClosed = QVSDK.isStartClosed()));
-    if (startClosed) soundController.singleton?.playBGM(true);
+    if (hostCall('isStartClosed', () => QVSDK.isStartClosed(), () => false)) soundController.singleton?.playBGM(true);
   }
 
   onDisable(): void {

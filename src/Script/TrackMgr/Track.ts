@@ -1,6 +1,7 @@
 /** A second, plain entry to tracking: the record goes to `track` of the SDK facade unchanged. */
 import { QVSDK } from '../server/qvsdk/QVSDK';
 import type { TrackRecord } from '../server/qvsdk/Adapter/IPlatform';
+import { hostCall } from '../server/qvsdk/hostCall';
 
 export enum EventName {
   ecpmRecord = 'ecpmRecord',
@@ -10,6 +11,6 @@ export enum EventName {
 
 export class Track {
   static effort(record: TrackRecord): void {
-    QVSDK.track(record);
+    hostCall(`track ${record.eventName}`, () => QVSDK.track(record));
   }
 }

@@ -61,8 +61,8 @@ describe('TrackMgr', () => {
     expect(() => TrackMgr.JL_Mine({ activity: '入口点击' })).not.toThrow();
     expect(() => TrackMgr.triggerBehavior(3)).not.toThrow();
     expect(warn.mock.calls.map((c) => c[0])).toEqual([
-      '[TrackMgr] JL_Mine not sent: Method not implemented.',
-      '[TrackMgr] triggerBehavior 10239 not sent: Method not implemented.',
+      '[host] track JL_Mine not carried out by this platform: Method not implemented.',
+      '[host] triggerBehavior 10239 not carried out by this platform: Method not implemented.',
     ]);
   });
 });

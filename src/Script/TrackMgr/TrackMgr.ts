@@ -4,6 +4,7 @@
  */
 import { QVSDK } from '../server/qvsdk/QVSDK';
 import type { TrackRecord } from '../server/qvsdk/Adapter/IPlatform';
+import { hostCall } from '../server/qvsdk/hostCall';
 
 /** Properties the funnel and feature events carry (each event uses a few). */
 export type TrackProps = {
@@ -35,17 +36,8 @@ export type EngineVersionProps = {
 /** Behaviour code of the order milestones. */
 export const ORDER_BEHAVIOR_CODE = 10239;
 
-/** Runs one report; a platform that refuses it ("Method not implemented.") is logged, never raised. */
-function reportOnly(what: string, report: () => void): void {
-  try {
-    report();
-  } catch (err) {
-    console.warn(`[TrackMgr] ${what} not sent: ${err instanceof Error ? err.message : String(err)}`);
-  }
-}
-
 function send(eventName: string, props: TrackRecord['props']): void {
-  reportOnly(eventName, () => QVSDK.track({ eventName, props }));
+  hostCall(`track ${eventName}`, () => QVSDK.track({ eventName, props }));
 }
 
 export class TrackMgr {
@@ -159,6 +151,6 @@ export class TrackMgr {
   }
   /** A behaviour code with its value as text (the order milestones use the default code). */
   static triggerBehavior(value: number | string, code = ORDER_BEHAVIOR_CODE): void {
-    reportOnly(`triggerBehavior ${code}`, () => QVSDK.triggerBehavior(code, String(value)));
+    hostCall(`triggerBehavior ${code}`, () => QVSDK.triggerBehavior(code, String(value)));
   }
 }

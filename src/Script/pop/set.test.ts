@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, fakePlatformModule, resetFakePlatform } from '../../../test/support/fakePlatform';
+import { fakePlatform, fakePlatformModule, refuse, resetFakePlatform } from '../../../test/support/fakePlatform';
 import { Label, MemoryStorage, Node, Sprite, director, game, instantiate, localStorage, setLocalStorage, tap } from '../../engine';
 import { NameTs } from '../common/NameTs';
 import { ListenerController } from '../controller/ListenerController';
@@ -74,6 +74,21 @@ describe('settings page', () => {
     openSet().view.clickService();
     expect(fakePlatform.showCustomerService).toHaveBeenCalledOnce();
     expect(vi.mocked(fakePlatform.track).mock.calls.some(([r]) => JSON.stringify(r).includes('点击反馈与建议'))).toBe(true);
+  });
+});
+
+describe('settings page on a platform without the host pages', () => {
+  it.each([
+    ['clickHideWeb', 'showPrivacyPolicy'],
+    ['clickUserWeb', 'showUserProtocol'],
+    ['clickService', 'showCustomerService'],
+  ] as const)('%s asks for %s once and the page stays open', (handler, operation) => {
+    refuse(operation);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { page, view } = openSet();
+    expect(() => view[handler]()).not.toThrow();
+    expect(fakePlatform[operation]).toHaveBeenCalledOnce();
+    expect(page.isValid && page.activeInHierarchy).toBe(true);
   });
 });
 

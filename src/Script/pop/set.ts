@@ -2,6 +2,7 @@ import { Label, Sprite, game, type Node, type SpriteFrame } from '../../engine';
 import { baseTs } from '../base/baseTs';
 import { AppInfo } from '../server/qvsdk/Config/AppInfo';
 import { QVSDK } from '../server/qvsdk/QVSDK';
+import { hostCall } from '../server/qvsdk/hostCall';
 import { TrackMgr } from '../TrackMgr/TrackMgr';
 import { util } from '../util/util';
 
@@ -41,16 +42,16 @@ export class set extends baseTs {
   }
 
   clickHideWeb(): void {
-    QVSDK.showPrivacyPolicy();
+    hostCall('showPrivacyPolicy', () => QVSDK.showPrivacyPolicy());
   }
 
   clickUserWeb(): void {
-    QVSDK.showUserProtocol();
+    hostCall('showUserProtocol', () => QVSDK.showUserProtocol());
   }
 
   clickService(): void {
     TrackMgr.JL_Setting({ suggest: '点击反馈与建议' });
-    QVSDK.showCustomerService();
+    hostCall('showCustomerService', () => QVSDK.showCustomerService());
   }
 
   clickRestart(): void {

@@ -2,6 +2,7 @@ import { Prefab, instantiate, type Node } from '../../engine';
 import { baseTs } from '../base/baseTs';
 import { NameTs } from '../common/NameTs';
 import { QVSDK } from '../server/qvsdk/QVSDK';
+import { hostCall } from '../server/qvsdk/hostCall';
 import { TrackMgr } from '../TrackMgr/TrackMgr';
 import { util } from '../util/util';
 
@@ -33,9 +34,10 @@ export class game extends baseTs {
 
   onLoad(): void {
     this.initPage();
-    QVSDK.loadBannerAd();
-    this.schedule(() => QVSDK.loadBannerAd(), BANNER_PERIOD_S);
-    QVSDK.getCommonFilter();
+    const banner = () => hostCall('loadBannerAd', () => QVSDK.loadBannerAd());
+    banner();
+    this.schedule(banner, BANNER_PERIOD_S);
+    hostCall('getCommonFilter', () => QVSDK.getCommonFilter());
   }
 
   initPage(): void {

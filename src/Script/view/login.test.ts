@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, fakePlatformModule, resetFakePlatform } from '../../../test/support/fakePlatform';
+import { fakePlatform, fakePlatformModule, refuse, resetFakePlatform } from '../../../test/support/fakePlatform';
 import { canvasScene, step } from '../../../test/support/canvasScene';
 import { MemoryStorage, Node, director, instantiate, localStorage, setLocalStorage, sys, tap } from '../../engine';
 import { NameTs } from '../common/NameTs';
@@ -9,7 +9,7 @@ import { PageManage } from '../controller/PageManage';
 import { AppInfo } from '../server/qvsdk/Config/AppInfo';
 import type { PostOptions } from '../util/utilRequests';
 import { util } from '../util/util';
-import { login } from './login';
+import { HOST_SIGN_IN_TEXT, login } from './login';
 import { loginPrefab } from './loginPrefab';
 
 vi.mock('../server/qvsdk/Adapter/PlatformFactory', () => fakePlatformModule);
@@ -38,7 +38,7 @@ beforeEach(() => {
   ListenerController.on(NameTs.Game_Toast_Create, (args) => toasts.push(String(args[0])), ear);
   PageManage.singleton = { closePage } as unknown as PageManage;
   closePage.mockReset();
-  sys.configure({ os: sys.OS_ANDROID, isNative: true });
+  sys.configure({ os: sys.OS_ANDROID, isNative: true, isBrowser: false });
   AppInfo.isTest = true;
   AppInfo.isSkipWechatLogin = false;
 });
@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   PageManage.singleton = null;
-  sys.configure({ os: 'Web', isNative: false });
+  sys.configure({ os: 'Web', isNative: false, isBrowser: true });
 });
 
 describe('opening the page', () => {
@@ -112,6 +112,43 @@ describe('the WeChat button', () => {
     expect(options.url).toBe(UrlTs.erWxLogin);
     expect(options.data).toMatchObject({ gender: '0', avatarUrl: '' });
     expect(String((options.data as { unionId: string }).unionId)).toHaveLength(28);
+  });
+
+  it('where the host refuses the authorisation, the next tap starts a new attempt at once', () => {
+    refuse('authWechat');
+    open();
+    tick();
+    expect(loginTap).not.toThrow();
+    expect(view.isLogin).toBe(false);
+    view.wechatLogin();
+    expect(fakePlatform.authWechat).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['in a desktop browser', 'Web'],
+    ['in a web view on a phone', sys.OS_ANDROID],
+  ])('on the web platform %s says that the host application signs in, and the next tap may try again', (_where, os) => {
+    sys.configure({ os, isNative: false, isBrowser: true });
+    refuse('authWechat');
+    const post = vi.spyOn(util, 'post');
+    open();
+    tick();
+    expect(loginTap).not.toThrow();
+    expect(toasts).toEqual([HOST_SIGN_IN_TEXT]);
+    expect(fakePlatform.authWechat).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    view.wechatLogin();
+    expect(toasts).toEqual([HOST_SIGN_IN_TEXT, HOST_SIGN_IN_TEXT]);
+  });
+
+  it('the agreement text opens the host page, and a host that refuses it costs nothing', () => {
+    open();
+    tap(page.getChildByName('protocol')!);
+    expect(fakePlatform.showUserProtocol).toHaveBeenCalledTimes(1);
+    refuse('showUserProtocol');
+    expect(() => view.clickOpenUserWeb()).not.toThrow();
+    expect(fakePlatform.showUserProtocol).toHaveBeenCalledTimes(2);
   });
 
   it('never sends the test identity to the release server', () => {

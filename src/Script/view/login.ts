@@ -5,12 +5,16 @@ import { UrlTs } from '../common/UrlTs';
 import { PlatformFactory } from '../server/qvsdk/Adapter/PlatformFactory';
 import { AppInfo, storeHeadText } from '../server/qvsdk/Config/AppInfo';
 import { QVSDK } from '../server/qvsdk/QVSDK';
+import { hostCall } from '../server/qvsdk/hostCall';
 import { TrackMgr } from '../TrackMgr/TrackMgr';
 import { util } from '../util/util';
 import { testIdentity } from './loginIdentity';
 
 /** Seconds during which a second tap on the WeChat button only asks the player to wait. */
 export const LOGIN_GUARD_S = 2;
+
+/** In a web view the host application signs the player in; the game has no login of its own there. */
+export const HOST_SIGN_IN_TEXT = '请先在App中登录，再重新打开游戏';
 
 /** Page data of `Login`. */
 export interface LoginPageData {
@@ -49,7 +53,7 @@ export class login extends baseTs {
   }
 
   clickOpenUserWeb(): void {
-    QVSDK.showUserProtocol();
+    hostCall('showUserProtocol', () => QVSDK.showUserProtocol());
   }
 
   wechatLogin(): void {
@@ -64,8 +68,15 @@ export class login extends baseTs {
     this.isLogin = true;
     this.scheduleOnce(this.endGuard, LOGIN_GUARD_S);
     TrackMgr.JL_NewOneFunnel({ activity: '点击【微信登陆】' });
-    if (sys.os !== sys.OS_ANDROID || AppInfo.isSkipWechatLogin) this.postTestLogin();
-    else QVSDK.authWechat();
+    if (sys.isBrowser) this.signInAtHost();
+    else if (sys.os !== sys.OS_ANDROID || AppInfo.isSkipWechatLogin) this.postTestLogin();
+    else hostCall('authWechat', () => QVSDK.authWechat(), () => this.LoginFailFn());
+  }
+
+  /** The web platform: the server still says "not logged in", and only the host application can sign in. */
+  private signInAtHost(): void {
+    util.toast(HOST_SIGN_IN_TEXT);
+    this.LoginFailFn();
   }
 
   private postTestLogin(): void {
@@ -90,11 +101,7 @@ export class login extends baseTs {
     this.isLoginSucc = true;
     storeHeadText(PlatformFactory.Ins.getPheadString());
     TrackMgr.JL_NewOneFunnel({ activity: '微信登录页--成功' });
-    try {
-      QVSDK.trackAccessibilityPermission(1);
-    } catch (err) {
-      console.warn('[login] trackAccessibilityPermission not carried out', err);
-    }
+    hostCall('trackAccessibilityPermission', () => QVSDK.trackAccessibilityPermission(1));
     util.getUserData({
       Success: () => {
         this.ListerEmit(NameTs.Get_User_Info);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, fakePlatformModule, resetFakePlatform } from '../../../test/support/fakePlatform';
+import { fakePlatform, fakePlatformModule, refuse, resetFakePlatform } from '../../../test/support/fakePlatform';
 import { Node, Prefab, SpriteFrame, Sprite, assetManager, director, instantiate, node, prefab, type Bundle } from '../../engine';
 import { NameTs } from '../common/NameTs';
 import { ListenerController } from '../controller/ListenerController';
@@ -133,6 +133,15 @@ describe('main view at start', () => {
     step(120);
     expect(fakePlatform.loadBannerAd).toHaveBeenCalledTimes(3);
     expect(fakePlatform.getCommonFilter).toHaveBeenCalledTimes(1);
+  });
+
+  it('a platform that refuses the banner and the notice costs nothing: the pages stand and the banner is asked for again', () => {
+    refuse('loadBannerAd', 'getCommonFilter');
+    const { main } = boot();
+    expect(main.getChildByName('pageBox')!.children).toHaveLength(3);
+    expect(util.preSuccess).toBe(true);
+    step(120.5);
+    expect(fakePlatform.loadBannerAd).toHaveBeenCalledTimes(2);
   });
 
   it('a menu page that fails to load leaves the loading bar and preSuccess as they were', () => {

@@ -5,6 +5,7 @@ import { UrlTs } from '../../Script/common/UrlTs';
 import { userData } from '../../Script/data/userData';
 import type { WalletPageData } from '../../Script/pop/wallet/walletData';
 import { QVSDK } from '../../Script/server/qvsdk/QVSDK';
+import { hostCall } from '../../Script/server/qvsdk/hostCall';
 import { TrackMgr } from '../../Script/TrackMgr/TrackMgr';
 import { util } from '../../Script/util/util';
 
@@ -90,11 +91,11 @@ export class fishSelf extends baseTs {
   clickPopularity(): void {}
 
   clickShare(): void {
-    QVSDK.showSharePage();
+    hostCall('showSharePage', () => QVSDK.showSharePage());
   }
 
   clickRemoveMy(): void {
-    QVSDK.cancelAccount();
+    hostCall('cancelAccount', () => QVSDK.cancelAccount());
   }
 
   clickSet(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, fakePlatformModule, resetFakePlatform } from '../../../test/support/fakePlatform';
+import { fakePlatform, fakePlatformModule, refuse, resetFakePlatform } from '../../../test/support/fakePlatform';
 import { canvasScene, step } from '../../../test/support/canvasScene';
 import { Label, Node, director, instantiate, tap, type Skeleton } from '../../engine';
 import { NameTs } from '../../Script/common/NameTs';
@@ -88,6 +88,19 @@ describe('the self page once shown', () => {
     expect(play).toHaveBeenCalledTimes(2);
     expect(play).toHaveBeenCalledWith(0, 'effect', false);
   });
+
+  it.each([
+    ['share', 'showSharePage'],
+    ['remove', 'cancelAccount'],
+  ] as const)('the %s row asks the host for %s; a platform that refuses it leaves the page as it is', (row, operation) => {
+    vi.spyOn(util, 'post').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    refuse(operation);
+    const page = showSelf();
+    expect(() => tap(page.getChildByPath('view/content/' + row)!)).not.toThrow();
+    expect(fakePlatform[operation]).toHaveBeenCalledOnce();
+    expect(page.activeInHierarchy).toBe(true);
+  });
 });
 
 describe('the recommended-download button', () => {
@@ -99,5 +112,15 @@ describe('the recommended-download button', () => {
     step(1.1);
     tap(button);
     expect(fakePlatform.showRecommendDownload).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a platform without the page a tap only logs', () => {
+    refuse('showRecommendDownload');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const button = newGameBtnNode();
+    canvas.addChild(button);
+    director.tick(0);
+    expect(() => tap(button)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('[host] showRecommendDownload not carried out by this platform: Method not implemented.');
   });
 });

@@ -19,7 +19,7 @@ import { roleLvlCfg, unlockFunc, type FishRow } from '../scripts/fishingRoleLvl/
 import type { BolletPageData, BottleView, CatchClaimReply } from './bolletData';
 import { CATCH_KINDS, kindOf, type CatchKindRow } from './bolletKinds';
 import { OpenBonusTask, SignKind, catchLinks, guideAllFinished, guidePending } from './catchLinks';
-import { hostCall } from './hostCall';
+import { hostCall } from '../../Script/server/qvsdk/hostCall';
 import type { NewPrizePopPageData, PrizeItemData } from './newPrizePopData';
 import { roleLvlFishItem } from './roleLvlFishItem';
 

@@ -4,7 +4,7 @@ import { AdPosition } from '../../Script/common/AdPosition';
 import { NameTs } from '../../Script/common/NameTs';
 import { UrlTs } from '../../Script/common/UrlTs';
 import { prizeInfo } from '../../Script/common/faceTs';
-import { hostCall } from '../../Script/pop/hostCall';
+import { hostCall } from '../../Script/server/qvsdk/hostCall';
 import { QVSDK } from '../../Script/server/qvsdk/QVSDK';
 import { TrackMgr } from '../../Script/TrackMgr/TrackMgr';
 import { tool } from '../../Script/util/tool';

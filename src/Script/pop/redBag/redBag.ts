@@ -5,6 +5,7 @@ import { NameTs } from '../../common/NameTs';
 import { soundController } from '../../controller/soundController';
 import type { ChatRecord } from '../../data/MessageInfo';
 import { QVSDK } from '../../server/qvsdk/QVSDK';
+import { hostCall } from '../../server/qvsdk/hostCall';
 import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { util } from '../../util/util';
 import { closeOpenedEnvelope, recordOpenedEnvelope, reportCityGroupEnvelope } from './openedEnvelope';
@@ -91,11 +92,7 @@ export class redBag extends baseTs {
     if (this.redBag) this.redBag.active = false;
     if (this.redBagOpen) this.redBagOpen.active = true;
     TrackMgr.JL_IncentiveVideo({ activity: '群聊红包结算页面展示', coin_amount: String(coins) });
-    try {
-      QVSDK.trackAccessibilityPermission(4);
-    } catch (err) {
-      console.warn('[redBag] the platform does not report the accessibility state', err);
-    }
+    hostCall('trackAccessibilityPermission', () => QVSDK.trackAccessibilityPermission(4));
   }
 
   clickClose(): void {

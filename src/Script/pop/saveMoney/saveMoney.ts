@@ -10,7 +10,7 @@ import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { tool } from '../../util/tool';
 import { util } from '../../util/util';
 import { outcomeUnknown, PENDING_TEXT, takeServerPiggy } from '../cashOutResult';
-import { hostCall } from '../hostCall';
+import { hostCall } from '../../server/qvsdk/hostCall';
 import { firstWithTimes, layOptionButtons, selectedOption, type OptionButton } from '../optionButtons';
 import { balanceOf, cashOutOptions, type CashOutOption } from '../wallet/walletData';
 import { pig_selectMoney } from './pig_selectMoney';

@@ -12,7 +12,7 @@ import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import { tool } from '../../util/tool';
 import { util } from '../../util/util';
 import { outcomeUnknown, PENDING_TEXT, takeServerCoins } from '../cashOutResult';
-import { hostCall } from '../hostCall';
+import { hostCall } from '../../server/qvsdk/hostCall';
 import { firstWithTimes, layOptionButtons, selectedOption, type OptionButton } from '../optionButtons';
 import { Btn_selectMoney } from './Btn_selectMoney';
 import { walletRecord } from './walletRecord';

@@ -8,6 +8,7 @@ import { AppInfo, WebVersionCode, type RequestHead } from '../qvsdk/Config/AppIn
 import { sdkShell } from '../qvsdk/Config/sdkShell';
 import { maskedJson, maskJsonText, maskSecrets } from '../qvsdk/Utils/maskSecrets';
 import { QVSDK } from '../qvsdk/QVSDK';
+import { hostCall } from '../qvsdk/hostCall';
 
 /** The reply envelope of every game request; a failure made by the client carries `code` -1. */
 export interface ServerReply<T = unknown> {
@@ -168,12 +169,7 @@ export class Ajax {
 
   /** The host's answer; a host that raises instead of answering leaves the judgement to the transport. */
   private static networkConnected(url: string): boolean {
-    try {
-      return QVSDK.isNetworkConnected();
-    } catch (err) {
-      console.warn('[Ajax] isNetworkConnected failed, sending anyway url:' + url, err);
-      return true;
-    }
+    return hostCall(`isNetworkConnected (sending anyway) url:${url}`, () => QVSDK.isNetworkConnected(), () => true);
   }
 
   /** Adds `phead` (with `wversion`), `timestamp` and `sign`; false when no head record is held. */
@@ -234,7 +230,11 @@ export class Ajax {
     // Anything but a record (null, false, 0, "", a bare number or list) is no envelope.
     if (!parsed || !isRecord(reply)) {
       if (!parsed) {
-        if (sys.isNative) QVSDK.reportEngineException('url:' + url + 'res:' + text + '|', '[Ajax] onload JSON.parse Error');
+        if (sys.isNative) {
+          hostCall('reportEngineException', () =>
+            QVSDK.reportEngineException('url:' + url + 'res:' + text + '|', '[Ajax] onload JSON.parse Error'),
+          );
+        }
         else warnTest('[Ajax] onload JSON.parse Error url:' + url + ' para:' + maskedJson(body) + ' res:' + text);
       }
       out.toast('数据解析失败，请稍后重试');

@@ -9,6 +9,7 @@ import { userData } from '../../../Script/data/userData';
 import { closeOpenedEnvelope, recordOpenedEnvelope, reportCityGroupEnvelope } from '../../../Script/pop/redBag/openedEnvelope';
 import type { RedBagPageData } from '../../../Script/pop/redBag/redBagPageData';
 import { QVSDK } from '../../../Script/server/qvsdk/QVSDK';
+import { hostCall } from '../../../Script/server/qvsdk/hostCall';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
 import { clamp } from '../../../Script/util/String';
 import { util } from '../../../Script/util/util';
@@ -145,11 +146,7 @@ export class chatRedBag extends baseTs {
     this.piggy = piggy;
     this.extra = bonus;
     TrackMgr.JL_IncentiveVideo({ activity: '群聊红包结算页面展示', coin_amount: String(coins) });
-    try {
-      QVSDK.trackAccessibilityPermission(4);
-    } catch (err) {
-      console.warn('[chatRedBag] the platform does not report the accessibility state', err);
-    }
+    hostCall('trackAccessibilityPermission', () => QVSDK.trackAccessibilityPermission(4));
   }
 
   private addAwardRow(row: PrizeItemData): void {

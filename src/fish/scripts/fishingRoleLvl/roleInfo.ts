@@ -3,6 +3,7 @@ import { NameTs } from '../../../Script/common/NameTs';
 import { pageTs } from '../../../Script/common/pageTs';
 import { userData } from '../../../Script/data/userData';
 import { QVSDK } from '../../../Script/server/qvsdk/QVSDK';
+import { hostCall } from '../../../Script/server/qvsdk/hostCall';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
 import { util } from '../../../Script/util/util';
 import type { NewPrizePopPageData } from '../../pop/newPrizePopData';
@@ -15,15 +16,6 @@ import { VIDEO_FAIL_TEXT, roleExpPage } from './roleExpPage';
 
 /** From this tap on the ID, every tap copies the uid. */
 const COPY_FROM_TAP = 5;
-
-/** Runs a host operation that some platforms refuse; the refusal is logged and the page goes on. */
-function hostCall(what: string, call: () => void): void {
-  try {
-    call();
-  } catch (err) {
-    console.warn(`[roleInfo] ${what} not carried out by this platform: ${err instanceof Error ? err.message : String(err)}`);
-  }
-}
 
 /**
  * The role info page: the profile, the role level with its bar, experience by video (a daily number

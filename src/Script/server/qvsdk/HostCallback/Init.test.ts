@@ -98,8 +98,8 @@ describe('host callbacks reaching the system', () => {
     expect(() => vi.advanceTimersByTime(BANNER_RETRY_MS)).not.toThrow();
     host.fire('needShowAnti', true);
     expect((console.warn as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c[0])).toEqual([
-      '[NativeCall] loadBannerAd failed: Method not implemented.',
-      '[NativeCall] checkAntiAddictionPage failed: Method not implemented.',
+      '[host] loadBannerAd not carried out by this platform: Method not implemented.',
+      '[host] checkAntiAddictionPage not carried out by this platform: Method not implemented.',
     ]);
     host.restore('loadBannerAd');
     host.restore('checkAntiAddictionPage');

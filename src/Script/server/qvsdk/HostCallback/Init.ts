@@ -14,6 +14,7 @@ import type { AdEvent } from '../AD/AdCode';
 import { PlatformFactory } from '../Adapter/PlatformFactory';
 import { storeHeadText } from '../Config/AppInfo';
 import { QVSDK } from '../QVSDK';
+import { hostCall } from '../hostCall';
 import { createSystemInterface } from './SystemInterface';
 
 /** After the player closes the host's banner, a new one is asked for this much later. */
@@ -23,15 +24,6 @@ const TAG = '[NativeCall] ';
 
 function log(text: string, ...values: unknown[]): void {
   console.log(TAG + text, ...values);
-}
-
-/** A host operation that only carries out something; a refusal is logged, the game goes on. */
-function hostDoes(what: string, operation: () => void): void {
-  try {
-    operation();
-  } catch (err) {
-    console.warn(`${TAG}${what} failed: ${err instanceof Error ? err.message : String(err)}`);
-  }
 }
 
 function parseAdEvent(text: unknown): AdEvent | null {
@@ -59,7 +51,7 @@ export const hostCallbacks = {
   },
   retryTokenSuccess(): void {
     log('retryTokenSuccess 刷新token');
-    hostDoes('retryTokenSuccess', () => {
+    hostCall('retryTokenSuccess', () => {
       if (!storeHeadText(PlatformFactory.Ins.getPheadString())) log('retryTokenSuccess: the new head is not a JSON record; the old one stays');
     });
   },
@@ -122,14 +114,14 @@ export const hostCallbacks = {
   },
   closeBannerAd(): void {
     log('closeBannerAd,10s后尝试开始');
-    setTimeout(() => hostDoes('loadBannerAd', () => QVSDK.loadBannerAd()), BANNER_RETRY_MS);
+    setTimeout(() => hostCall('loadBannerAd', () => QVSDK.loadBannerAd()), BANNER_RETRY_MS);
   },
   marketAudit(value?: unknown): void {
     log('marketAudit:' + value);
   },
   needShowAnti(value?: unknown): void {
     log('needShowAnti:' + value + ' type:' + typeof value);
-    if (value === true || value === 'true') hostDoes('checkAntiAddictionPage', () => QVSDK.checkAntiAddictionPage());
+    if (value === true || value === 'true') hostCall('checkAntiAddictionPage', () => QVSDK.checkAntiAddictionPage());
   },
   antiLoginResult(value?: unknown): void {
     log('antiLoginResult:' + value + ' type:' + typeof value);

@@ -44,6 +44,6 @@ describe('PxTransUtils', () => {
     fakePlatform.getNavigationBarHeight.mockReturnValue('abc');
     PxTransUtils.initScreen();
     expect([PxTransUtils.screenHeight, PxTransUtils.screenWidth, PxTransUtils.liuhaiHeight, PxTransUtils.caidanHeght]).toEqual([2340, 1080, 88, 0]);
-    expect(warn).toHaveBeenCalledWith('[PxTransUtils] getScreenWidth: Method not implemented.');
+    expect(warn).toHaveBeenCalledWith('[host] getScreenWidth not carried out by this platform: Method not implemented.');
   });
 });

@@ -4,15 +4,11 @@
  */
 import { view } from '../../../../engine/core/view';
 import { QVSDK } from '../QVSDK';
+import { hostCall } from '../hostCall';
 
 /** A host size answer as a number; a refused query counts as no answer. */
 function hostNumber(what: string, query: () => string): number {
-  try {
-    return Number(query());
-  } catch (err) {
-    console.warn(`[PxTransUtils] ${what}: ${err instanceof Error ? err.message : String(err)}`);
-    return NaN;
-  }
+  return hostCall(what, () => Number(query()), () => NaN);
 }
 
 export class PxTransUtils {
