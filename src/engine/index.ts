@@ -2,6 +2,7 @@
 export { Node, setNodeObserver, componentName, type ComponentClass, type NodeObserver } from './core/Node';
 export { Component } from './core/Component';
 export { EventTarget } from './core/EventTarget';
+export { runIsolated, reportCallbackError } from './core/callbackGuard';
 export { director, find, MAX_FRAME_DT, type FrameSystem, type SceneBuilder } from './core/Director';
 export { scheduler, type ScheduleCallback } from './core/Scheduler';
 export { game, type FrameDriver } from './core/game';

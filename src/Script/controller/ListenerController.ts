@@ -1,4 +1,4 @@
-import { Component, type Node } from '../../engine';
+import { Component, runIsolated, type Node } from '../../engine';
 
 /** A bus listener: the emitted arguments arrive as one list, read by position. */
 export type BusListener = (args: unknown[]) => void;
@@ -68,12 +68,8 @@ class ListenerController extends Component {
         console.warn('[ListenerController] target is null');
         continue;
       }
-      try {
-        reg.fn(args);
-      } catch (err) {
-        // One faulty listener must not silence the others of the same event.
-        console.error(`[ListenerController] listener of ${key} threw`, err);
-      }
+      // One faulty listener must not silence the others of the same event.
+      runIsolated(target, `bus listener of ${key}`, () => reg.fn(args));
     }
   }
 }

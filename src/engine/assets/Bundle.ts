@@ -1,4 +1,5 @@
 import { scheduler } from '../core/Scheduler';
+import { runIsolated } from '../core/callbackGuard';
 import { Asset, type AssetClass } from './Asset';
 
 /** Makes an asset on its first load. */
@@ -57,14 +58,16 @@ export class Bundle {
       | undefined;
     const paths = Array.isArray(path) ? path : [path];
     const cached = paths.map((p) => this.get(p, type ?? undefined));
+    const reply = (err: Error | null, a: unknown) =>
+      runIsolated(`bundle ${this.name} "${paths.join('", "')}"`, 'load callback', () => done?.(err, a));
     const answer = () => {
       const out: Asset[] = [];
       for (const p of paths) {
         const r = this.loadNow(p, type);
-        if (r instanceof Error) return done?.(r, null);
+        if (r instanceof Error) return reply(r, null);
         out.push(r);
       }
-      done?.(null, Array.isArray(path) ? out : out[0]);
+      reply(null, Array.isArray(path) ? out : out[0]);
     };
     if (cached.every((a) => a)) answer();
     else later(answer);
@@ -79,7 +82,8 @@ export class Bundle {
   loadDir<T extends Asset>(dir: string, type: AssetClass<T> | null, cb: LoadManyCallback<T>): void {
     const paths = this.pathsIn(dir, type ?? undefined);
     if (paths.length === 0) {
-      later(() => cb(new Error(`loadDir: nothing under "${dir}" in bundle ${this.name}`), null));
+      const err = new Error(`loadDir: nothing under "${dir}" in bundle ${this.name}`);
+      later(() => runIsolated(`bundle ${this.name} "${dir}"`, 'load callback', () => cb(err, null)));
       return;
     }
     this.load(paths, type, cb as LoadManyCallback<Asset>);

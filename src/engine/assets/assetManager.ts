@@ -1,4 +1,5 @@
 import { scheduler } from '../core/Scheduler';
+import { runIsolated } from '../core/callbackGuard';
 import { SpriteFrame, Texture2D } from './Asset';
 import { Bundle } from './Bundle';
 
@@ -31,7 +32,8 @@ class AssetManager {
   }
 
   /** Loads a bundle by name; an already-loaded bundle answers at once, others in a later frame. */
-  loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
+  loadBundle(name: string, done: (err: Error | null, bundle: Bundle | null) => void): void {
+    const cb = (err: Error | null, b: Bundle | null) => runIsolated(`bundle ${name}`, 'loadBundle callback', () => done(err, b));
     const have = this.loaded.get(name);
     if (have) return cb(null, have);
     const source = this.sources.get(name);
@@ -63,7 +65,9 @@ class AssetManager {
 
   /** Loads a picture by address (avatars); answers a texture, or the error of the load. */
   loadRemote(url: string, opts: { ext?: string } | null, cb: (err: Error | null, tex: Texture2D | null) => void): void {
-    this.remoteLoader(url, (err) => later(() => (err ? cb(err, null) : cb(null, new Texture2D(url)))));
+    const answer = (err: Error | null) =>
+      runIsolated(`remote picture ${url}`, 'load callback', () => (err ? cb(err, null) : cb(null, new Texture2D(url))));
+    this.remoteLoader(url, (err) => later(() => answer(err)));
   }
 
   /** Forgets loaded bundles other than the resources store (a restart). */

@@ -2,6 +2,7 @@ import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { activator } from './activator';
 import { scheduler } from './Scheduler';
+import { runIsolated } from './callbackGuard';
 
 /** A frame system other engine modules plug in (tweens, renderers). */
 export interface FrameSystem {
@@ -135,12 +136,12 @@ class Director extends EventTarget {
       activator.runStarts();
       activator.runUpdates(dt);
       scheduler.update(dt);
-      for (const s of this.systems) s.update(dt);
+      for (const s of this.systems) runIsolated(s, 'frame system update', () => s.update(dt));
       activator.runLateUpdates(dt);
       activator.flushDestroyed();
       this.emit(this.EVENT_AFTER_UPDATE);
     }
-    for (const s of this.postSystems) s.update(dt);
+    for (const s of this.postSystems) runIsolated(s, 'frame system update', () => s.update(dt));
   }
 
   /** Tears the running scene and every schedule down (before a restart of the game). */

@@ -1,3 +1,5 @@
+import { reportCallbackError } from './callbackGuard';
+
 /** Listener lists keyed by event type; the base of nodes and of the engine's global event sources. */
 
 type Listener = { cb: (...args: any[]) => void; target: unknown; once: boolean };
@@ -44,7 +46,12 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     for (const l of [...list]) {
       if (l.once) this.off(type, l.cb, l.target);
-      l.cb.apply(l.target, args);
+      try {
+        l.cb.apply(l.target, args);
+      } catch (err) {
+        // One listener that throws must not silence the others, nor the touch or frame that emitted.
+        reportCallbackError(l.target ?? this, `${type} listener`, err);
+      }
     }
   }
 }

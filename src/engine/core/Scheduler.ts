@@ -3,6 +3,8 @@
  * inactive and end when it is destroyed) or plain objects (never paused unless asked).
  */
 
+import { reportCallbackError } from './callbackGuard';
+
 export type ScheduleCallback = (dt: number) => void;
 
 interface Entry {
@@ -103,7 +105,11 @@ class Scheduler {
       const since = e.sinceLast;
       e.sinceLast = 0;
       if (e.fired > e.repeat) e.removed = true;
-      e.callback.call(e.target, since);
+      try {
+        e.callback.call(e.target, since);
+      } catch (err) {
+        reportCallbackError(e.target, `schedule ${e.callback.name || 'callback'}`, err);
+      }
       // An interval of 0 runs once a frame; longer intervals catch up after a long frame.
       if (due === 0 || ++runs >= MAX_CATCH_UP) {
         if (due === 0) e.elapsed = 0;

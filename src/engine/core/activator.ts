@@ -1,6 +1,18 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { scheduler } from './Scheduler';
+import { reportCallbackError } from './callbackGuard';
+
+type Hook = 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy';
+
+/** Runs one lifecycle hook; a hook that throws is logged and the lifecycle goes on. */
+function runHook(c: Component, hook: Hook): void {
+  try {
+    c[hook]?.();
+  } catch (err) {
+    reportCallbackError(c, hook, err);
+  }
+}
 
 /**
  * Runs the component lifecycle: activation and deactivation of subtrees, the start queue,
@@ -27,7 +39,7 @@ class Activator {
       for (const c of comps) {
         if (!c._loaded && !c._destroyed && c.node._activeInHierarchy) {
           c._loaded = true;
-          c.onLoad?.();
+          runHook(c, 'onLoad');
         }
       }
       for (const c of comps) this.enableIfNeeded(c);
@@ -40,7 +52,7 @@ class Activator {
   componentAdded(c: Component): void {
     if (!c.node._activeInHierarchy) return;
     c._loaded = true;
-    c.onLoad?.();
+    runHook(c, 'onLoad');
     this.enableIfNeeded(c);
   }
 
@@ -49,7 +61,7 @@ class Activator {
     if (c.enabled) {
       if (!c._loaded) {
         c._loaded = true;
-        c.onLoad?.();
+        runHook(c, 'onLoad');
       }
       this.enableIfNeeded(c);
     } else this.disableIfNeeded(c);
@@ -63,7 +75,7 @@ class Activator {
   private enableIfNeeded(c: Component): void {
     if (c._destroyed || !c.enabled || c._enabledInHierarchy || !c.node._activeInHierarchy || !c.node.isValid) return;
     c._enabledInHierarchy = true;
-    c.onEnable?.();
+    runHook(c, 'onEnable');
     if (!c._enabledInHierarchy) return;
     if (!c._started) this.startQueue.push(c);
     if (c.update || c.lateUpdate) this.updatable.add(c);
@@ -73,7 +85,7 @@ class Activator {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.updatable.delete(c);
-    c.onDisable?.();
+    runHook(c, 'onDisable');
   }
 
   private finishComponent(c: Component): void {
@@ -81,7 +93,7 @@ class Activator {
     c._destroyed = true;
     this.updatable.delete(c);
     scheduler.unscheduleAllForTarget(c);
-    if (c._loaded) c.onDestroy?.();
+    if (c._loaded) runHook(c, 'onDestroy');
   }
 
   /** Runs the start hooks queued since the last frame. */
@@ -92,20 +104,30 @@ class Activator {
       for (const c of queue) {
         if (c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
         c._started = true;
-        c.start?.();
+        runHook(c, 'start');
       }
     }
   }
 
   runUpdates(dt: number): void {
     for (const c of [...this.updatable]) {
-      if (c._started && c._enabledInHierarchy && c.node.isValid) c.update?.(dt);
+      if (!c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
+      try {
+        c.update?.(dt);
+      } catch (err) {
+        reportCallbackError(c, 'update', err);
+      }
     }
   }
 
   runLateUpdates(dt: number): void {
     for (const c of [...this.updatable]) {
-      if (c._started && c._enabledInHierarchy && c.node.isValid) c.lateUpdate?.(dt);
+      if (!c._started || !c._enabledInHierarchy || !c.node.isValid) continue;
+      try {
+        c.lateUpdate?.(dt);
+      } catch (err) {
+        reportCallbackError(c, 'lateUpdate', err);
+      }
     }
   }
 

@@ -87,10 +87,11 @@ function runAnimationFrames(): () => void {
   let last = -1;
   let handle = 0;
   const frame = (t: number) => {
+    // The next frame is asked for first, so that nothing thrown in this one can end the loop.
+    handle = requestAnimationFrame(frame);
     const dt = last < 0 ? 1 / 60 : (t - last) / 1000;
     last = t;
     director.tick(dt);
-    handle = requestAnimationFrame(frame);
   };
   handle = requestAnimationFrame(frame);
   return () => cancelAnimationFrame(handle);
@@ -100,10 +101,11 @@ function runTimerFrames(): () => void {
   let last = Date.now();
   let handle: ReturnType<typeof setTimeout>;
   const frame = () => {
-    const now = Date.now();
-    director.tick((now - last) / 1000);
-    last = now;
     handle = setTimeout(frame, TIMER_FRAME_MS);
+    const now = Date.now();
+    const dt = (now - last) / 1000;
+    last = now;
+    director.tick(dt);
   };
   handle = setTimeout(frame, TIMER_FRAME_MS);
   return () => clearTimeout(handle);

@@ -1,4 +1,5 @@
 import { director } from '../core/Director';
+import { reportCallbackError } from '../core/callbackGuard';
 import {
   Action,
   BezierAction,
@@ -17,7 +18,15 @@ type Target = Record<string, any>;
 class TweenManager {
   running: Tween<any>[] = [];
   update(dt: number): void {
-    for (const t of [...this.running]) t._step(dt);
+    for (const t of [...this.running]) {
+      try {
+        t._step(dt);
+      } catch (err) {
+        // A step that cannot be applied would fail again every frame: that tween ends here.
+        reportCallbackError(t.getTarget(), 'tween', err);
+        t.stop();
+      }
+    }
   }
   stopAllByTarget(target: unknown): void {
     for (const t of [...this.running]) if (t.getTarget() === target) t.stop();

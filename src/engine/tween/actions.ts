@@ -1,3 +1,4 @@
+import { runIsolated } from '../core/callbackGuard';
 import { easingByName, type EasingFn } from './easing';
 
 /** Options of an interval step (`to`, `by`, `bezierTo`). */
@@ -88,7 +89,7 @@ export class PropsAction extends Action {
     for (const k of Object.keys(this.toVals)) {
       this.target[k] = done ? snapshot(this.toVals[k]) : lerpValue(this.from[k], this.toVals[k], ratio);
     }
-    this.opts.onUpdate?.(this.target, ratio);
+    if (this.opts.onUpdate) runIsolated(this.target, 'tween onUpdate', () => this.opts.onUpdate!(this.target, ratio));
     return done ? this.elapsed - Math.max(this.duration, 0) : -1;
   }
   clone(): Action {
@@ -128,7 +129,7 @@ export class BezierAction extends Action {
     const y = b(this.p0.y, this.c1.y, this.c2.y, this.end.y);
     if (typeof this.target.setPosition === 'function') this.target.setPosition(x, y);
     else this.target.position = { x, y };
-    this.opts.onUpdate?.(this.target, t);
+    if (this.opts.onUpdate) runIsolated(this.target, 'tween onUpdate', () => this.opts.onUpdate!(this.target, t));
     return done ? this.elapsed - Math.max(this.duration, 0) : -1;
   }
   clone(): Action {
@@ -164,7 +165,8 @@ export class CallAction extends Action {
     this.target = target;
   }
   advance(dt: number): number {
-    this.fn(this.target);
+    // A call that throws is logged and the tween goes on with its next step.
+    runIsolated(this.target, 'tween call', () => this.fn(this.target));
     return dt;
   }
   clone(): Action {

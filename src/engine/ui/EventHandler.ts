@@ -1,4 +1,5 @@
 import type { Component } from '../core/Component';
+import { runIsolated } from '../core/callbackGuard';
 import type { Node } from '../core/Node';
 
 type Handler = (...args: unknown[]) => void;
@@ -29,7 +30,7 @@ export class EventHandler {
       console.warn(`EventHandler: no method ${this.component}.${this.handler} to call`);
       return;
     }
-    (fn as Handler).call(comp, ...args, this.customEventData);
+    runIsolated(comp, `${this.component}.${this.handler}`, () => (fn as Handler).call(comp, ...args, this.customEventData));
   }
 
   private findComponent(from?: Node): Component | null {

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { runIsolated } from '../core/callbackGuard';
 import { SkeletonData, isPictureAddress } from '../assets/Asset';
 import type { Drawable, SkeletonLook } from '../render/looks';
 
@@ -86,10 +87,10 @@ export class Skeleton extends Component implements Drawable {
     const anim = this.clip(name);
     if (!anim) return null;
     const old = this.tracks[trackIndex];
-    if (old) this.onEnd?.(old);
+    if (old) this.fire('end listener', this.onEnd, old);
     const entry = new TrackEntry(trackIndex, anim, !!loop);
     this.tracks[trackIndex] = entry;
-    this.onStart?.(entry);
+    this.fire('start listener', this.onStart, entry);
     this.redraw();
     return entry;
   }
@@ -130,7 +131,7 @@ export class Skeleton extends Component implements Drawable {
     const e = this.tracks[trackIndex];
     if (!e) return;
     this.tracks[trackIndex] = null;
-    this.onEnd?.(e);
+    this.fire('end listener', this.onEnd, e);
     this.redraw();
   }
 
@@ -157,9 +158,9 @@ export class Skeleton extends Component implements Drawable {
     const next = e.next;
     if (!next || this.tracks[index] !== e || e.trackTime + EPS < next.startAt) return;
     const over = e.trackTime - next.startAt;
-    this.onEnd?.(e);
+    this.fire('end listener', this.onEnd, e);
     this.tracks[index] = next;
-    this.onStart?.(next);
+    this.fire('start listener', this.onStart, next);
     this.redraw();
     if (over > 0) this.advance(index, next, over);
   }
@@ -169,13 +170,18 @@ export class Skeleton extends Component implements Drawable {
     if (!e.loop) {
       if (e.completed || e.trackTime + EPS < dur) return;
       e.completed = true;
-      this.onComplete?.(e);
+      this.fire('complete listener', this.onComplete, e);
       return;
     }
     // Every loop that ends in this step is a completion (a clip of no length ends every frame).
     const loopsBefore = dur > 0 ? Math.floor(Math.max(0, before) / dur + EPS) : 0;
     const loopsNow = dur > 0 ? Math.floor(e.trackTime / dur + EPS) : 1;
-    for (let k = loopsBefore; k < loopsNow && this.tracks[index] === e; k++) this.onComplete?.(e);
+    for (let k = loopsBefore; k < loopsNow && this.tracks[index] === e; k++) this.fire('complete listener', this.onComplete, e);
+  }
+
+  /** A listener that throws must not stop the track from moving on. */
+  private fire(callback: string, fn: EntryListener | null, entry: TrackEntry): void {
+    if (fn) runIsolated(this, callback, () => fn(entry));
   }
 
   private clip(name: string): { name: string; duration: number } | null {
