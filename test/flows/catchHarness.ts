@@ -15,6 +15,7 @@ import { publicRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { updateGameState } from '../../server/api/game/gameStore';
 import { bootClient, type BootedClient } from '../harness/bootClient';
+import { ledgerFixture } from './paidAsShown';
 
 const READ_PLAYER = '/pelmora-account/api/test/catchPlayer';
 const SET_GUIDE = '/pelmora-account/api/test/catchGuide';
@@ -76,7 +77,7 @@ export interface WorldOptions {
 export let lastWorld: CatchWorld | null = null;
 
 export async function openCatchWorld(player: Player = 'older', options: WorldOptions = {}): Promise<CatchWorld> {
-  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture] });
+  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture, ledgerFixture] });
   const client = await bootClient({
     server,
     beforeStart: async (host) => {

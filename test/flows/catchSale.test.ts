@@ -7,6 +7,7 @@ import { UrlTs } from '../../src/Script/common/UrlTs';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
 import { BOLLET, BOX1, CATCH_BTN, PRIZE, openCatchWorld, type CatchWorld } from './catchHarness';
+import { expectPaidAsShown, prizePopSays, serverLedger } from './paidAsShown';
 
 let world: CatchWorld;
 const realFetch = globalThis.fetch;
@@ -52,6 +53,7 @@ const refused = () => new Response(JSON.stringify({ code: 1001, message: '领取
 describe('sale and opening', () => {
   it('an order fish sold by video: paid once at the server, the card flies, the coins land 0.9 s after the fly starts', async () => {
     const before = await world.held();
+    const ledger = await serverLedger(world.server);
     const goldBefore = userData.getGoldNum();
     const redBefore = redCount();
     await land('orderFish');
@@ -68,6 +70,7 @@ describe('sale and opening', () => {
     expect(world.shown(BOLLET)).toBe(false);
     expect(userData.getGoldNum()).toBe(goldBefore);
     expect(world.shown(PRIZE + '/content/row0/slot0')).toBe(true);
+    const said = prizePopSays();
 
     world.client.tap(PRIZE + '/content/closeBtn');
     await world.client.advance(860);
@@ -75,24 +78,24 @@ describe('sale and opening', () => {
     await world.client.advance(60);
     expect(userData.getGoldNum()).toBe(goldBefore + paid);
     expect(userData.getPigNum()).toBe(after.piggy);
-    await world.client.advance(2000);
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before: ledger, said });
     expect((await world.held()).claims).toBe(before.claims + 1);
     expect(world.shown(CATCH_BTN)).toBe(true);
   });
 
   it.each([['chest', 'chest']] as const)('a %s opened by video ends in the prize pop-up and its coins', async (_name, kind) => {
     const before = await world.held();
+    const ledger = await serverLedger(world.server);
     await land(kind);
     expect(world.label(BOX1 + '/btns/sellBtn/lbl')).toBe('开启');
     expect(world.label(BOX1 + '/btns/throwBtn/lbl')).toBe('丢回水中');
     world.client.host.queueVideos({ outcome: 'reward', ecpm: '40' });
     world.client.tap(SELL);
     await world.client.until(() => world.shown(PRIZE), 10000);
-    const after = await world.held();
-    expect(after.claims).toBe(before.claims + 1);
+    expect((await world.held()).claims).toBe(before.claims + 1);
+    const said = prizePopSays();
     world.client.tap(PRIZE + '/content/closeBtn');
-    await world.client.advance(1500);
-    expect(userData.getGoldNum()).toBe(after.coin);
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before: ledger, said });
   });
 
   it('a catch thrown back flies off, claims nothing and brings the catch button back', async () => {

@@ -24,6 +24,7 @@ import { loadGameState, updateGameState } from '../../server/api/game/gameStore'
 import { publicRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { bootClient, type BootedClient } from '../harness/bootClient';
+import { ledgerFixture } from './paidAsShown';
 import type { KeyValueStore } from '../../src/engine';
 
 const GUIDE_STATE = '/pelmora-account/api/test/guideState';
@@ -101,7 +102,7 @@ async function boot(server: TestServer, storage: KeyValueStore | undefined, newS
 
 /** Starts the server and the client; with `newState` the player resumes the guide there. */
 export async function openGuideWorld(newState?: number): Promise<GuideWorld> {
-  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, guideFixture] });
+  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, guideFixture, ledgerFixture] });
   const emitted: { name: string; args: unknown[] }[] = [];
   const watchBus = () => {
     const emit = ListenerController.emit.bind(ListenerController);

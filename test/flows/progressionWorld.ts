@@ -15,6 +15,7 @@ import { publicRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { loadGameState, updateGameState } from '../../server/api/game/gameStore';
 import { bootClient, type BootedClient } from '../harness/bootClient';
+import { ledgerFixture } from './paidAsShown';
 
 const SET_PLAYER = '/pelmora-account/api/test/progressionSet';
 const READ_PLAYER = '/pelmora-account/api/test/progressionRead';
@@ -73,7 +74,7 @@ export interface ProgressionWorld {
 }
 
 export async function openProgressionWorld(player: Partial<ProgressionPlayer> = {}): Promise<ProgressionWorld> {
-  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, fixture] });
+  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, fixture, ledgerFixture] });
   const client = await bootClient({
     server,
     beforeStart: async (host) => {

@@ -66,4 +66,15 @@ describe('shuzi', () => {
     expect(n.children.map((c) => c.width)).toEqual(widths);
     expect(n.children.map((c) => c.y)).toEqual(symbols.map((s) => yOf(s === '.' ? 10 : Number(s))));
   });
+
+  it('reads back what its strips show: the old number until the roll, the new one after it', () => {
+    const { comp } = digits();
+    comp.updateGoldLabel(980);
+    run(1.1);
+    expect(comp.shownText()).toBe('980');
+    comp.updateGoldLabel(1.25);
+    expect(comp.shownText()).not.toBe('1.25');
+    run(1.1);
+    expect(comp.shownText()).toBe('1.25');
+  });
 });

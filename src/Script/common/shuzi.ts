@@ -32,6 +32,17 @@ export class shuzi extends Component {
     this.strips = new pool(sample, 4);
   }
 
+  /** The number the strips show now, read from where each strip stands (a rolling strip reads its nearest symbol). */
+  shownText(): string {
+    if (!this.lineHeight) return '';
+    return this.node.children
+      .map((strip) => {
+        const symbol = Math.round((strip.y - this.startY) / this.lineHeight);
+        return symbol === POINT_SYMBOL ? '.' : String(symbol);
+      })
+      .join('');
+  }
+
   /** Shows `value` as rolling digits; an empty value or 0 shows "0". */
   updateGoldLabel(value: number | string | null | undefined): void {
     if (!this.strips) return;

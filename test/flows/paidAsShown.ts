@@ -1,0 +1,108 @@
+/**
+ * What the screen shows against what the server pays, for the flows of every reward: the server's balances
+ * refetched after the reward, the HUD's rolling digits as the player reads them, and the amounts a pop-up said
+ * were paid. `expectPaidAsShown` checks that all three agree.
+ */
+import { expect } from 'vitest';
+import { Label, director, type Node } from '../../src/engine';
+import { shuzi } from '../../src/Script/common/shuzi';
+import { newPrizeItem } from '../../src/fish/pop/newPrizeItem';
+import { publicRoute, type ApiModule } from '../../server/router';
+import type { TestServer } from '../../server/testServer';
+
+const READ_LEDGER = '/pelmora-account/api/test/ledger';
+
+/** What the server holds for the player: coins, piggy coins and the cash of order draws (1/10000 yuan). */
+export interface Ledger {
+  coin: number;
+  piggy: number;
+  cash: number;
+}
+
+/** The read-only route of the ledger; add it to the test server's modules. */
+export const ledgerFixture: ApiModule = {
+  name: 'ledgerFixture',
+  routes: [
+    // One player per test server: the one the device signed in as.
+    publicRoute(READ_LEDGER, (ctx) =>
+      ctx.db.prepare('SELECT coin, piggy_coin AS piggy, wx_cash AS cash FROM players ORDER BY id DESC LIMIT 1').get(),
+    ),
+  ],
+};
+
+export async function serverLedger(server: TestServer): Promise<Ledger> {
+  const reply = await server.post(READ_LEDGER);
+  return reply.data as Ledger;
+}
+
+function below(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const found = below(c, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The digits of a HUD balance entry wherever it stands (pages move it into themselves), or null without one. */
+function entryShows(name: string): number | null {
+  const scene = director.getScene();
+  const entry = scene ? below(scene, name) : null;
+  const digits = entry?.getChildByName('num')?.getComponent(shuzi);
+  if (!digits) return null;
+  return Number(digits.shownText());
+}
+
+/** The HUD's balances as the player reads them. */
+export function hudShows(): { coin: number | null; piggy: number | null } {
+  return { coin: entryShows('MoneyItem'), piggy: entryShows('PigItem') };
+}
+
+const numberIn = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
+
+/** What the cells of a prize pop-up (or any view holding prize cells) under `root` say was paid. */
+export function cellsSay(root: Node): Partial<Ledger> {
+  const said: Partial<Ledger> = {};
+  for (const cell of root.getComponentsInChildren(newPrizeItem)) {
+    if (!cell.node.activeInHierarchy) continue;
+    const shownUrl = cell.awardSpr.spriteFrame?.url;
+    const picture = cell.awardSpfs.findIndex((f) => f.url === shownUrl);
+    const text = (l: Label) => (l.node.active ? l.string : '');
+    if (cell.specail.active) said.piggy = (said.piggy ?? 0) + numberIn(text(cell.lblSpeAdd));
+    else if (picture === 2) said.cash = (said.cash ?? 0) + Math.round(numberIn(text(cell.lblRed)) * 10000);
+    else said.coin = (said.coin ?? 0) + numberIn(text(cell.lblRed)) + numberIn(text(cell.lblGreen));
+  }
+  return said;
+}
+
+const PRIZE_POP = 'Canvas/PopBox/newPrizePop';
+
+/** What the open prize pop-up says was paid. */
+export function prizePopSays(): Partial<Ledger> {
+  const pop = director.getScene()?.getChildByPath(PRIZE_POP);
+  if (!pop?.activeInHierarchy) throw new Error('prizePopSays: no prize pop-up is open');
+  return cellsSay(pop);
+}
+
+export interface PaidAsShown {
+  server: TestServer;
+  /** Lets the game clock run (the HUD's digits roll for a second after the coins land). */
+  advance(ms: number): Promise<void>;
+  /** The server's ledger before the reward. */
+  before: Ledger;
+  /** What the screen said was paid; a missing kind means nothing of it. */
+  said: Partial<Ledger>;
+}
+
+/** Refetches the server's ledger after a reward: it moved by what the screen said, and the HUD shows it. */
+export async function expectPaidAsShown(p: PaidAsShown): Promise<Ledger> {
+  // The coins land 0.9 s after a pop-up closes and their digits roll for a second.
+  await p.advance(2200);
+  const after = await serverLedger(p.server);
+  const paid = { coin: after.coin - p.before.coin, piggy: after.piggy - p.before.piggy, cash: after.cash - p.before.cash };
+  expect(paid, 'the server paid what the screen said').toEqual({ coin: p.said.coin ?? 0, piggy: p.said.piggy ?? 0, cash: p.said.cash ?? 0 });
+  const hud = hudShows();
+  if (hud.coin !== null) expect(hud.coin, 'the HUD shows the server\'s coins').toBe(after.coin);
+  if (hud.piggy !== null) expect(hud.piggy, 'the HUD shows the server\'s piggy coins').toBe(after.piggy);
+  return after;
+}
