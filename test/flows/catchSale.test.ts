@@ -128,13 +128,15 @@ describe('sale and opening', () => {
     expect((await world.held()).claims).toBe(before.claims + 1);
   });
 
-  it('a refused claim shows the server message and keeps the catch, with nothing raised or flown', async () => {
+  it('a refused claim shows the server message once and keeps the catch, with nothing raised or flown', async () => {
     const redBefore = redCount();
     await land('orderFish');
     interceptClaim(async () => refused());
     world.client.host.queueVideos({ outcome: 'reward', ecpm: '30' });
     world.client.tap(SELL);
     await world.client.until(() => world.toasts.includes('领取失败'), 10000);
+    await world.client.advance(500);
+    expect(world.toasts.filter((t) => t === '领取失败')).toHaveLength(1);
     expect(world.shown(BOLLET)).toBe(true);
     expect(world.shown(PRIZE)).toBe(false);
     expect(redCount()).toBe(redBefore);

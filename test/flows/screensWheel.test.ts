@@ -79,4 +79,21 @@ describe('prize wheel', () => {
     await world.client.advance(1000);
     expect(world.shown(WHEEL)).toBe(false);
   });
+
+  it('a spin the server refuses after its video shows the refusal once and keeps the count', async () => {
+    await openWheel();
+    util.turntableId = 1;
+    await spinToRest();
+    const before = (await world.held()).coin;
+    // The slot of weight 0 is never drawn: the server refuses it.
+    util.turntableId = 8;
+    world.client.tap(WHEEL + '/content/btn_clickGet');
+    await world.client.until(() => world.toasts.includes('转盘奖励不存在'), 20000);
+    await world.client.advance(500);
+    expect(blocked()).toBe(false);
+    expect(world.toasts.filter((t) => t === '转盘奖励不存在')).toHaveLength(1);
+    expect(world.toasts).not.toContain('请求服务器失败，请重试！');
+    expect(entry().default_data?.times).toBe(SPINS_PER_DAY - 1);
+    expect((await world.held()).coin).toBe(before);
+  });
 });

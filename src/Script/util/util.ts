@@ -13,7 +13,7 @@ import { UrlTs } from '../common/UrlTs';
 import { userData } from '../data/userData';
 import type { UserInfoReply } from '../data/userData';
 import { AppInfo } from '../server/qvsdk/Config/AppInfo';
-import type { ServerReply } from '../server/ServerMgr/Ajax';
+import { isToastedFailure, type ServerReply } from '../server/ServerMgr/Ajax';
 import { setSdkShell, type PreloadedAd } from '../server/qvsdk/Config/sdkShell';
 import { localDiary, restoreValue, type LocalDiaryKey } from './localDiary';
 import { WatchVideoUpload, post, preloadAd, videoAd, type PostOptions, type VideoAdOptions, type VideoWatchRecord } from './utilRequests';
@@ -280,9 +280,14 @@ export const util = {
     ListenerController.emit(NameTs.Game_Toast_Create, text);
   },
 
-  /** The toast of a failed request: its message, or the general one. */
-  toastNetResError(failure?: { message?: string } | null): void {
-    this.toast(failure?.message || '请求服务器失败，请稍后！');
+  /** The toast of a failed request: its message, or `fallback` (see `toastFailure`). */
+  toastNetResError(failure?: { message?: string } | null, fallback = '请求服务器失败，请稍后！'): void {
+    this.toastFailure(failure, failure?.message || fallback);
+  },
+
+  /** A view's text for a failed request; nothing when the request layer has already toasted this very failure (one failure, one toast). */
+  toastFailure(failure: unknown, text: string): void {
+    if (!isToastedFailure(failure)) this.toast(text);
   },
 
   // ---- user record ----

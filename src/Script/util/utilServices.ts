@@ -82,8 +82,10 @@ function firstAvailable(list: unknown, tag: string): CashOutOption | undefined {
   return cashOutOptions(list, tag).find((o) => o.remainingTimes > 0);
 }
 
+/** A failure record toasts its message (none without one); no record at all toasts the general text. */
 function toastFetchFailure(failure?: ServerReply): void {
-  util.toast(failure ? failure.message : '请求服务器失败~请稍后~');
+  if (failure) util.toastNetResError(failure, '');
+  else util.toast('请求服务器失败~请稍后~');
 }
 
 /** Keeps the first wallet option with withdrawals left; without a reply it fetches one first and then calls back. */
@@ -161,7 +163,7 @@ export function sendRedBagData(content: string, type: number = ChatType.RedBag, 
       },
       fail: (failure) => {
         callback?.();
-        util.toast(failure?.message || '请求服务器失败~请稍后~');
+        util.toastNetResError(failure, '请求服务器失败~请稍后~');
       },
     });
   });

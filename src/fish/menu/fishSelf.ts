@@ -75,7 +75,7 @@ export class fishSelf extends baseTs {
         if (this.lable_popularity) this.lable_popularity.string = String(popularity);
       },
       fail: (failure) => {
-        util.toast(failure.message || '获取福气值失败！');
+        util.toastNetResError(failure, '获取福气值失败！');
         if (this.lable_popularity) this.lable_popularity.string = '0';
         console.log('请求失败，', UrlTs.popularGet, failure.message);
       },

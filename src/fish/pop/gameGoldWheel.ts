@@ -178,8 +178,8 @@ export class gameGoldWheel extends baseTs {
         this.btn_clickGet.scale = 1;
         this.startTurning(() => this.endSpin(reply.signNum));
       },
-      fail: () => {
-        util.toast('请求服务器失败，请重试！');
+      fail: (failure) => {
+        util.toastFailure(failure, '请求服务器失败，请重试！');
         this.stopSpinning();
       },
     });

@@ -7,6 +7,7 @@ import { TimeController } from '../../Script/controller/TimeController';
 import { util } from '../../Script/util/util';
 import { gameGoldWheel } from './gameGoldWheel';
 import type { GameGoldWheelPageData, TurntableData, TurntableIndexReply } from './turntableData';
+import type { ServerReply } from '../../Script/server/ServerMgr/Ajax';
 
 /** The main screen's prize wheel entry: holds the wheel's state, shows the spins left, opens the wheel. */
 export class turntableBtn extends baseTs {
@@ -49,13 +50,13 @@ export class turntableBtn extends baseTs {
         this.updateData();
         callback?.();
       },
-      fail: () => this.failed(),
+      fail: (failure) => this.failed(failure),
     });
   }
 
-  private failed(): void {
+  private failed(failure?: ServerReply): void {
     this.default_data = null;
-    util.toast('获取签到抽奖数据失败，请稍后！');
+    util.toastFailure(failure, '获取签到抽奖数据失败，请稍后！');
   }
 
   updateData(): void {

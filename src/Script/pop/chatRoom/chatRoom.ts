@@ -272,7 +272,7 @@ export class chatRoom extends baseTs {
           util.setStorage('lastChartId', id);
           MessageInfo.getCityMessage();
         },
-        fail: (failure) => util.toast(failure?.message || '拉取失败'),
+        fail: (failure) => util.toastNetResError(failure, '拉取失败'),
       });
     });
     if (this.input_box) this.input_box.string = '';

@@ -52,7 +52,7 @@ export class chatRoomBtn extends baseTs {
         this.startChatPolling(1000 * wholeSeconds(config.param));
       },
       fail: (failure) => {
-        util.toast(failure?.message || '请求服务器失败，请稍后！');
+        util.toastNetResError(failure);
         this.startChatPolling(NaN);
       },
     });

@@ -25,7 +25,7 @@ export function reportCityGroupEnvelope(coins: number, id: number | string): voi
     success: (data) => {
       if (!data) util.toast('请求失败~请稍后！');
     },
-    fail: (failure) => util.toast(failure.message || '请求服务器失败，请稍后！'),
+    fail: (failure) => util.toastNetResError(failure),
   });
 }
 

@@ -98,7 +98,7 @@ export class saveMoney extends baseTs {
         util.setNextSaveMoneyTip(undefined, data);
         this.updateView(data);
       },
-      fail: (failure?: ServerReply) => util.toast(failure?.message || '服务器繁忙，请稍后尝试！'),
+      fail: (failure?: ServerReply) => util.toastNetResError(failure, '服务器繁忙，请稍后尝试！'),
     });
   }
 
@@ -179,7 +179,7 @@ export class saveMoney extends baseTs {
           this.initData();
           return;
         }
-        util.toast(failure?.message || '服务器繁忙~请稍后~');
+        util.toastNetResError(failure, '服务器繁忙~请稍后~');
       },
     });
   }

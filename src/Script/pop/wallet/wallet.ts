@@ -114,7 +114,7 @@ export class wallet extends baseTs {
           this.setData(checked);
           util.setNextMoneyTip(undefined, checked);
         },
-        fail: (failure?: ServerReply) => util.toast(failure?.message || '请求服务器失败，请稍后！'),
+        fail: (failure?: ServerReply) => util.toastNetResError(failure),
       });
       return;
     }

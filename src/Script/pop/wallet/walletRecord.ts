@@ -36,7 +36,7 @@ export class walletRecord extends baseTs {
       target: this.node,
       success: (data) => this.onRecords(data),
       fail: (failure: ServerReply) => {
-        util.toast(failure?.message || FAIL_TEXT);
+        util.toastNetResError(failure, FAIL_TEXT);
         console.log('请求失败，' + UrlTs.wallet_record + ' ' + (failure?.message ?? ''));
       },
     });

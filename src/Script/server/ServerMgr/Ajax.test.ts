@@ -7,7 +7,7 @@ const { fakePlatform, resetFakePlatform, fakePlatformModule } = await vi.hoisted
 );
 vi.mock('../qvsdk/Adapter/PlatformFactory', () => fakePlatformModule);
 
-const { Ajax } = await import('./Ajax');
+const { Ajax, isToastedFailure } = await import('./Ajax');
 const { QVSDK } = await import('../qvsdk/QVSDK');
 const { AppInfo } = await import('../qvsdk/Config/AppInfo');
 const { setSdkShell, resetSdkShell } = await import('../qvsdk/Config/sdkShell');
@@ -36,7 +36,7 @@ const events: string[] = [];
 function callbacks() {
   return {
     onSuccess: vi.fn(() => events.push('success')),
-    onFail: vi.fn(() => events.push('fail')),
+    onFail: vi.fn((_failure: unknown) => events.push('fail')),
     onComplete: vi.fn(() => events.push('complete')),
   };
 }
@@ -215,6 +215,8 @@ describe('Ajax outcomes', () => {
     const miss = kind === 'success' ? cb.onFail : cb.onSuccess;
     expect(hit).toHaveBeenCalledExactlyOnceWith(value);
     expect(miss).not.toHaveBeenCalled();
+    // A failure this layer toasted is marked, so its caller adds no second toast.
+    if (kind === 'fail') expect(isToastedFailure(cb.onFail.mock.calls[0][0])).toBe(c.toast.length > 0);
     expect(events).toEqual(c.order);
     expect(windows).toEqual(c.window ? [`url:${HOST}${c.url}\n\nmsg:${c.window}`] : []);
   });
@@ -238,6 +240,7 @@ describe('Ajax outcomes', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     expect(cb.onFail).toHaveBeenCalledExactlyOnceWith({ code: -1, message: '无网络' });
     expect(toasts).toEqual(['网络连接失败，请稍后重试']);
+    expect(isToastedFailure(cb.onFail.mock.calls[0][0])).toBe(true);
     expect(events).toEqual(['fail']);
   });
 
@@ -262,6 +265,7 @@ describe('Ajax outcomes', () => {
     expect(events).toEqual(['complete', 'fail']);
     expect(cb.onFail).toHaveBeenCalledWith({ code: -1 });
     expect(toasts).toEqual([]);
+    expect(isToastedFailure(cb.onFail.mock.calls[0][0])).toBe(false);
     expect(windows).toEqual([`url:${HOST}/p\n\nmsg:xhr.onerror`]);
   });
 
@@ -275,6 +279,7 @@ describe('Ajax outcomes', () => {
     expect(events).toEqual(['complete', 'fail']);
     expect(cb.onFail).toHaveBeenCalledWith({ code: -1 });
     expect(toasts).toEqual([]);
+    expect(isToastedFailure(cb.onFail.mock.calls[0][0])).toBe(false);
     // the aborted fetch settles later and must not give a second outcome
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual(['complete', 'fail']);

@@ -66,6 +66,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** Failures this layer has shown the player; their callers add no toast of their own (one failure, one toast). */
+const toastedFailures = new WeakSet<object>();
+
+/** Whether the request layer has already toasted this failure. */
+export function isToastedFailure(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && toastedFailures.has(failure);
+}
+
 /** Silent paths: the opening-bonus requests handle their own failures. */
 function isSilentPath(url: string): boolean {
   return url.includes('userActiveController');
@@ -84,14 +92,22 @@ export class Ajax {
 
   static send(options: RequestOptions): void {
     const url = options.url.startsWith('http') ? options.url : AppInfo.appHost + options.url;
-    const fail = (failure: ServerReply) => safely('onFail', url, () => options.onFail?.(failure));
+    let toasted = false;
+    const fail = (failure: ServerReply) => {
+      if (toasted) toastedFailures.add(failure);
+      safely('onFail', url, () => options.onFail?.(failure));
+    };
     const complete = () => safely('onComplete', url, () => options.onComplete?.());
     const toast = (text: string) => {
-      if (!isSilentPath(url)) sdkShell.toast(text);
+      if (isSilentPath(url)) return;
+      sdkShell.toast(text);
+      toasted = true;
     };
 
     if (!Ajax.networkConnected(url)) {
       logTest('[Ajax] no network url:' + url);
+      // The caller hears of the failure before its toast shows, already knowing that it will.
+      toasted = true;
       fail({ code: -1, message: '无网络' });
       sdkShell.toast('网络连接失败，请稍后重试');
       return;

@@ -109,7 +109,7 @@ export class emptyBottleCtrl extends baseTs {
       data: { content: this.wish },
       target: this.node,
       fail: (failure) => {
-        util.toast(failure.message || '保存漂流瓶失败，请稍后！');
+        util.toastNetResError(failure, '保存漂流瓶失败，请稍后！');
         console.log('请求失败，', UrlTs.BottlePush, failure.message);
       },
     });

@@ -75,7 +75,7 @@ export class fateBottleCtrl extends baseTs {
         if (this.userName) this.userName.string = clamp(String(reply.nickname ?? ''), 6);
         if (this.msg) this.msg.string = String(reply.content ?? '');
       },
-      fail: (failure) => util.toast(failure.message || '获取漂流瓶失败，请稍后！'),
+      fail: (failure) => util.toastNetResError(failure, '获取漂流瓶失败，请稍后！'),
     });
   }
 
