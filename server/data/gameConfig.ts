@@ -117,7 +117,7 @@ const orderTaskConfig: OrderTaskRow[] = [
   order(19, 27, 30000, [[20, 2], [19, 1], [17, 2]]),
 ];
 
-/** Cells of the draw ring; a cash cell (typ 2) pays the order's own `amount`. */
+/** Cells of the draw ring: each pays its own `num` (coins, or cash in 1/10000 yuan for typ 2). */
 const orderTurnItem: OrderTurnCell[] = [
   { typ: 1, num: 500 },
   { typ: 2, num: 3000 },

@@ -28,6 +28,10 @@ export interface ProgressionPlayer {
   star: number;
   rodExp: number;
   orderId: number;
+  /** The order's state (1: targets met, the draw not taken). */
+  taskComplete: number;
+  /** Draws earned and not yet taken. */
+  turnTimes: number;
   coin: number;
 }
 
@@ -42,7 +46,7 @@ const fixture: ApiModule = {
       const b = ctx.body as Partial<ProgressionPlayer>;
       updateGameState(ctx.db, id, (s) => {
         s.newState = 8;
-        for (const k of ['roleLevel', 'roleExp', 'rodLevel', 'star', 'rodExp', 'orderId'] as const) if (typeof b[k] === 'number') s[k] = b[k];
+        for (const k of ['roleLevel', 'roleExp', 'rodLevel', 'star', 'rodExp', 'orderId', 'taskComplete', 'turnTimes'] as const) if (typeof b[k] === 'number') s[k] = b[k];
       });
       if (typeof b.coin === 'number') ctx.db.prepare('UPDATE players SET coin = ? WHERE id = ?').run(b.coin, id);
     }),
@@ -50,7 +54,17 @@ const fixture: ApiModule = {
       const id = lastPlayer(ctx);
       const s = loadGameState(ctx.db, id);
       const { coin } = ctx.db.prepare('SELECT coin FROM players WHERE id = ?').get(id) as { coin: number };
-      const out: ProgressionPlayer = { roleLevel: s.roleLevel, roleExp: s.roleExp, rodLevel: s.rodLevel, star: s.star, rodExp: s.rodExp, orderId: s.orderId, coin };
+      const out: ProgressionPlayer = {
+        roleLevel: s.roleLevel,
+        roleExp: s.roleExp,
+        rodLevel: s.rodLevel,
+        star: s.star,
+        rodExp: s.rodExp,
+        orderId: s.orderId,
+        taskComplete: s.taskComplete,
+        turnTimes: s.turnTimes,
+        coin,
+      };
       return out;
     }),
   ],
@@ -73,8 +87,13 @@ export interface ProgressionWorld {
   close(): Promise<void>;
 }
 
-export async function openProgressionWorld(player: Partial<ProgressionPlayer> = {}): Promise<ProgressionWorld> {
-  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, fixture, ledgerFixture] });
+export interface ProgressionOptions {
+  /** The server's random source (its draws pick by it). */
+  random?: () => number;
+}
+
+export async function openProgressionWorld(player: Partial<ProgressionPlayer> = {}, options: ProgressionOptions = {}): Promise<ProgressionWorld> {
+  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, fixture, ledgerFixture], random: options.random });
   const client = await bootClient({
     server,
     beforeStart: async (host) => {

@@ -24,8 +24,8 @@ function pickByWeight(weights: readonly number[], random: () => number): number 
 }
 
 /**
- * Takes one draw for the finished order: cash cells pay the order's own amount, the guide's
- * orders always land cash. Then the next order comes up.
+ * Takes one draw for the finished order: every cell pays what it shows, the slot machine's cash pays the
+ * order's own amount (its reels show it), and the guide's orders always land cash. Then the next order comes up.
  */
 export function takeDraw(s: GameState, random: () => number): OrderTurnActionReply {
   const cells = configValues.orderTurnItem;
@@ -33,7 +33,7 @@ export function takeDraw(s: GameState, random: () => number): OrderTurnActionRep
   const cashCell = cells.findIndex((c) => c.typ === 2);
   const cell = s.orderId <= 1 && cashCell >= 0 ? cashCell : pickByWeight(rewardRules.turnWeights, random);
   const typ = cells[cell].typ;
-  let rewardNum = typ === 2 ? amount : cells[cell].num;
+  let rewardNum = cells[cell].num;
   let specialRewardType = 0;
   if (typ === 3) {
     specialRewardType = random() < 0.5 ? 1 : 2;

@@ -106,6 +106,23 @@ describe('order draw', () => {
     expect(drawRefusal(s)).toBe('暂无抽奖次数');
   });
 
+  it('pays on a later order what the cell it stops on shows; the slot machine pays coins or the order\'s own cash', () => {
+    const weights = rewardRules.turnWeights;
+    const total = weights.reduce((a, b) => a + b, 0);
+    configValues.orderTurnItem.forEach((cell, i) => {
+      // The middle of cell i's share of the weights, then the slot machine's coin or cash pick.
+      const middle = (weights.slice(0, i).reduce((a, b) => a + b, 0) + weights[i] / 2) / total;
+      for (const special of [0.25, 0.75]) {
+        const picks = [middle, special];
+        const s = state({ orderId: 7, taskComplete: orderTaskState.NotGet, turnTimes: 1, roleLevel: 6 });
+        const d = takeDraw(s, () => picks.shift()!);
+        expect(d.rewardId).toBe(i + 1);
+        if (cell.typ !== 3) expect(d).toMatchObject({ rewardType: cell.typ, rewardNum: cell.num });
+        else expect([d.specialRewardType, d.rewardNum]).toEqual(special < 0.5 ? [1, rewardRules.slotPoint] : [2, 8000]);
+      }
+    });
+  });
+
   it('locks the next order when the role level is short of it, and ends after the last', () => {
     const s = state({ orderId: 3, taskComplete: orderTaskState.NotGet, turnTimes: 1, roleLevel: 2 });
     expect(takeDraw(s, random)).toMatchObject({ unLock: 0, orderId: 4, taskComplete: orderTaskState.Lock });
