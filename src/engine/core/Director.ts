@@ -133,6 +133,7 @@ class Director extends EventTarget {
     if (!this._paused) {
       this._frames++;
       this._totalTime += dt;
+      scheduler.beginFrame();
       activator.runStarts();
       activator.runUpdates(dt);
       scheduler.update(dt);

@@ -17,6 +17,8 @@ interface Entry {
   fired: number;
   sinceLast: number;
   removed: boolean;
+  /** The frame in which it was added; it starts counting from the frame after. */
+  frame: number;
 }
 
 interface Pausable {
@@ -31,6 +33,7 @@ class Scheduler {
   readonly REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
   private entries: Entry[] = [];
   private pausedTargets = new Set<object>();
+  private frame = 0;
 
   /** Adds (or replaces) the schedule of `callback` on `target`. */
   schedule(
@@ -50,6 +53,7 @@ class Scheduler {
       fired: 0,
       sinceLast: 0,
       removed: false,
+      frame: this.frame,
     });
     if (opts.paused) this.pausedTargets.add(target);
   }
@@ -77,10 +81,15 @@ class Scheduler {
     this.pausedTargets.delete(target);
   }
 
+  /** A frame begins: what is scheduled from now on, during it, waits for the next one. */
+  beginFrame(): void {
+    this.frame++;
+  }
+
   /** Advances every schedule by `dt` seconds. */
   update(dt: number): void {
     for (const e of [...this.entries]) {
-      if (e.removed) continue;
+      if (e.removed || e.frame === this.frame) continue;
       const t = e.target as Pausable;
       if (t._destroyed || (t.hasNode && t.node && !t.node.isValid)) {
         e.removed = true;

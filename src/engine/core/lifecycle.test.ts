@@ -138,6 +138,27 @@ describe('schedules', () => {
     expect(times[2]).toBeCloseTo(0.3, 5);
   });
 
+  it('a schedule made during a frame starts counting in the next one, after the frame has laid out', () => {
+    const order: string[] = [];
+    class Follower extends Component {
+      made = false;
+      update() {
+        if (this.made) return;
+        this.made = true;
+        this.scheduleOnce(() => order.push('once ' + director.frameCount), 0);
+      }
+      lateUpdate() {
+        order.push('late ' + director.frameCount);
+      }
+    }
+    const n = new Node('n');
+    n.addComponent(Follower);
+    scene().addChild(n);
+    director.tick(0.016);
+    director.tick(0.016);
+    expect(order).toEqual(['late 1', 'once 2', 'late 2']);
+  });
+
   it('end with the destruction of their node', () => {
     const root = scene();
     const n = probe('n');
