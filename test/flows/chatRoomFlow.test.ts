@@ -20,7 +20,7 @@ let world: CatchWorld;
 
 beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-  Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, initIndex: 0, tempMess: [], getMessageTime: 5000 });
+  Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, tempMess: [], getMessageTime: 5000 });
   util.noticeAll = [];
   world = await openCatchWorld('older');
 });

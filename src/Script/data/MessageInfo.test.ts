@@ -126,8 +126,29 @@ describe('cursors', () => {
     expect(MessageInfo.beforeUpdateCityMessage(8).map((r) => r.id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5]);
     expect(MessageInfo.beforeUpdateCityMessage(8).map((r) => r.id)).toEqual([4, 3, 2, 1]);
     expect(MessageInfo.beforeUpdateCityMessage(8)).toEqual([]);
-    MessageInfo.initChatMess();
+    MessageInfo.initChatMess([13, 14, 15, 16, 17, 18, 19, 20]);
     expect(MessageInfo.beforeUpdateCityMessage(2).map((r) => r.id)).toEqual([12, 11]);
+  });
+
+  it.each([
+    ['newer records pushed the first view out', [16, 17, 18, 19, 20, 21, 22, 23], 15],
+    ['the oldest kept bubble is an unnumbered own line', ['-2', 18, 19, 20, 21, 22, 23, '-2'], 17],
+    ['only unnumbered own lines are kept', ['-2', '-2'], 23],
+  ])('after a close in which %s, the next older record is the one just above the kept bubbles', (_, kept, next) => {
+    util.userData.allMessage = stored(20);
+    MessageInfo.initMessage(8);
+    MessageInfo.allMessage.push(line(21), line(22), line(23));
+    for (let i = 0; i < 3; i++) MessageInfo.updateNextMessage();
+    MessageInfo.initChatMess(kept);
+    expect(MessageInfo.beforeUpdateCityMessage(1)[0].id).toBe(next);
+  });
+
+  it('hands a record pulled after a build on an empty store out as newer only, never again as older', () => {
+    MessageInfo.maxUpCityIndex = 0;
+    expect(MessageInfo.initMessage(8)).toEqual([]);
+    MessageInfo.allMessage.push(line(1));
+    expect(MessageInfo.updateNextMessage()?.id).toBe(1);
+    expect(MessageInfo.beforeUpdateCityMessage(8)).toEqual([]);
   });
 
   it('hands out newer records one by one, passing over the player’s own', () => {
@@ -150,7 +171,7 @@ describe('cursors', () => {
     expect(MessageInfo.allMessage[0].id).toBe(4);
     expect(MessageInfo.updateNextMessage()?.id).toBe(1001);
     expect(MessageInfo.beforeUpdateCityMessage(1)[0].id).toBe(490);
-    MessageInfo.initChatMess();
+    MessageInfo.initChatMess([493, 494, 495, 496, 497, 498, 499, 500]);
     expect(MessageInfo.beforeUpdateCityMessage(1)[0].id).toBe(492);
   });
 

@@ -4,6 +4,7 @@
  * the marquee with every envelope's sender and hands records to the chat room through its cursors.
  */
 import { NameTs } from '../common/NameTs';
+import type { ServerReply } from '../server/ServerMgr/Ajax';
 import { UrlTs } from '../common/UrlTs';
 import { ListenerController } from '../controller/ListenerController';
 import { tool } from '../util/tool';
@@ -110,7 +111,6 @@ export class MessageInfo {
   static cityRed = 0;
   static maxNextIndex = 0;
   static maxUpCityIndex = 0;
-  static initIndex = 0;
   /** Contents of the player's own shared envelopes waiting to be shown in the room. */
   static tempMess: string[] = [];
   /** Kind of the room; nothing changes it. */
@@ -131,8 +131,11 @@ export class MessageInfo {
     }, MessageInfo.getMessageTime);
   }
 
-  /** One pull; `callback` runs only after a pull whose reply names the server's last record. */
-  static getCityMessage(callback?: () => void): void {
+  /**
+   * One pull; `callback` runs only after a pull whose reply names the server's last record, `onFail` after any
+   * other outcome (with the failure, when the request itself failed), so that a send waiting on it can say so.
+   */
+  static getCityMessage(callback?: () => void, onFail?: (failure?: ServerReply) => void): void {
     util.post({
       url: UrlTs.sameCityGet,
       data: { lastChatId: lastIdOf(util.userData.lastChartId) },
@@ -140,13 +143,17 @@ export class MessageInfo {
         const reply = readPull(data);
         if (!reply) {
           console.log('拉取失败' + UrlTs.sameCityGet);
+          onFail?.();
           return;
         }
         util.setLocalDiary('lastChartId', reply.lastRecordId);
         if (reply.records.length > 0) MessageInfo.addPulled(reply.records);
         callback?.();
       },
-      fail: (failure) => console.log('请求失败，' + UrlTs.sameCityGet + ' ' + failure.message),
+      fail: (failure) => {
+        console.log('请求失败，' + UrlTs.sameCityGet + ' ' + failure.message);
+        onFail?.(failure);
+      },
     });
   }
 
@@ -177,20 +184,16 @@ export class MessageInfo {
     list.splice(0, extra);
     MessageInfo.maxNextIndex = Math.max(-1, MessageInfo.maxNextIndex - extra);
     MessageInfo.maxUpCityIndex = Math.max(-1, MessageInfo.maxUpCityIndex - extra);
-    MessageInfo.initIndex = Math.max(-1, MessageInfo.initIndex - extra);
   }
 
   /** The last `count` records, oldest first, for the room's first build; sets the cursors. */
   static initMessage(count: number): ChatRecord[] {
     const list = stored();
-    const out: ChatRecord[] = [];
-    for (let i = list.length - 1; i >= 0 && out.length < count; i--) {
-      out.unshift({ ...list[i] });
-      MessageInfo.maxUpCityIndex = i - 1;
-    }
-    MessageInfo.initIndex = MessageInfo.maxUpCityIndex;
+    const first = Math.max(0, list.length - count);
+    // On an empty store too: the older cursor stands before the view, so a record pulled later is only newer.
+    MessageInfo.maxUpCityIndex = first - 1;
     MessageInfo.maxNextIndex = list.length - 1;
-    return out;
+    return list.slice(first).map((r) => ({ ...r }));
   }
 
   /** The next newer record; nothing when there is none, or when it is the player's own (passed over). */
@@ -213,9 +216,22 @@ export class MessageInfo {
     return out;
   }
 
-  /** Back to where the room's initial view began. */
-  static initChatMess(): void {
-    MessageInfo.maxUpCityIndex = MessageInfo.initIndex;
+  /**
+   * The room closed and kept the bubbles of `shownIds` (oldest first): older records are handed out from
+   * just before the oldest of them that the store holds, so the trimmed bubbles come back without a gap.
+   * When the store holds none of them (only the player's unnumbered lines are left), everything handed out
+   * as newer lies above them.
+   */
+  static initChatMess(shownIds: readonly (number | string)[] = []): void {
+    const list = stored();
+    for (const id of shownIds) {
+      const at = list.findIndex((r) => String(r.id) === String(id));
+      if (at >= 0) {
+        MessageInfo.maxUpCityIndex = at - 1;
+        return;
+      }
+    }
+    MessageInfo.maxUpCityIndex = MessageInfo.maxNextIndex;
   }
 
   // ---- system notices (nothing in the game starts them) ----

@@ -45,12 +45,15 @@ export class MessageItem extends baseTs {
 
   isMy = false;
   isVip = false;
+  /** The record this bubble shows. */
+  record: ChatRecord | null = null;
 
   init(data?: { data?: ChatRecord }): void {
     if (data?.data) this.setData(data.data);
   }
 
   setData(record: ChatRecord, animate = false): void {
+    this.record = record;
     this.isMy = record.phoneId === String(userData.info.uid);
     this.isVip = this.isMy ? userData.info.isVip : record.isVip === true;
     if (this.lable_name) this.lable_name.string = record.nickname;

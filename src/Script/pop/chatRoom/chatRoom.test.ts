@@ -81,7 +81,7 @@ beforeEach(() => {
   util.userData = { lastShowSaveMoneyTime: 0, antiFraudTip: true, allMessage: [] };
   util.config = { name: '钓鱼', bundle: 'fish' } as typeof util.config;
   userData.info.uid = ME;
-  Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, initIndex: 0, tempMess: [] });
+  Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, tempMess: [] });
   requests = [];
   toasts = [];
   incoming = [];
@@ -135,6 +135,28 @@ describe('chat room: the list', () => {
     await open();
     await dragToTop(0.2);
     expect(bubbles()).toHaveLength(16);
+  });
+
+  it('brings the bubbles trimmed at a close back at the next pull to the top, with no record missing', async () => {
+    util.userData.allMessage = Array.from({ length: 20 }, (_, i) => line(i + 1));
+    await open();
+    MessageInfo.allMessage.push(line(21), line(22), line(23));
+    await step(3 * 1.6);
+    expect(bubbleTexts().at(-1)).toBe('第23条');
+    await close();
+    await open();
+    await step(0.1);
+    await dragToTop(0.2);
+    const ids = bubbleTexts().map((t) => Number(t.slice(1, -1)));
+    expect(ids).toEqual(Array.from({ length: 16 }, (_, i) => i + 8));
+  });
+
+  it('shows the first record pulled into a room built on an empty store once', async () => {
+    await open();
+    MessageInfo.allMessage.push(line(1));
+    await step(1.6);
+    await dragToTop(0.2);
+    expect(bubbleTexts()).toEqual(['第1条']);
   });
 
   it('leaves no touch blocker behind when it closes within 0.4 s of a pull', async () => {
@@ -237,7 +259,7 @@ describe('chat room: sending', () => {
     expect(sends()).toHaveLength(2);
   });
 
-  it('shows the line but sends nothing when the pull before it fails', async () => {
+  it('takes a line back when the pull before it fails at once: a toast, no bubble, the text back, nothing spent', async () => {
     await open();
     vi.mocked(util.post).mockImplementation((o: PostOptions) => {
       requests.push(o);
@@ -245,7 +267,12 @@ describe('chat room: sending', () => {
     });
     box().string = '在吗';
     tap(room().btn_send!.node);
-    expect(bubbleTexts()).toEqual(['在吗']);
+    await step(0.05);
+    expect(toasts).toEqual(['网络异常']);
+    expect(bubbles()).toHaveLength(0);
+    expect(box().string).toBe('在吗');
+    expect(util.userData.isOnceSendMessage).toBe(false);
+    expect(room().isCanSend).toBe(true);
     expect(sends()).toEqual([]);
   });
 

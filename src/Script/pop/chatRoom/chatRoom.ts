@@ -6,6 +6,7 @@ import { pageTs } from '../../common/pageTs';
 import { UrlTs } from '../../common/UrlTs';
 import { ChatType, MessageInfo, OWN_PENDING_ID, type ChatRecord } from '../../data/MessageInfo';
 import { userData } from '../../data/userData';
+import type { ServerReply } from '../../server/ServerMgr/Ajax';
 import { TrackMgr } from '../../TrackMgr/TrackMgr';
 import type { ListViewCtrl } from '../../util/ListViewCtrl';
 import { util } from '../../util/util';
@@ -56,6 +57,8 @@ export class chatRoom extends baseTs {
   bottomFrameY = 0;
   messageContentY = 0;
   private lifted = false;
+  /** A scripted line is being typed into the player's box. */
+  private typing = false;
 
   onLoad(): void {
     this.ListerOn(NameTs.GET_KEY_HEIGHT, (args) => this.updateBottomFrameHeight(args));
@@ -107,9 +110,10 @@ export class chatRoom extends baseTs {
   }
 
   onDisable(): void {
-    this.trimToInitCount();
+    const kept = this.trimToInitCount();
     this.shuaXin = false;
-    MessageInfo.initChatMess();
+    this.typing = false;
+    MessageInfo.initChatMess(kept.map((b) => b.getComponent(MessageItem)?.record?.id ?? OWN_PENDING_ID));
     MessageInfo.cityRed = 0;
     this.ListerEmit(NameTs.UPDATE_GROUPMESSAGE);
     // A line being typed is dropped, the cooldown ends, a pull to the top in progress ends.
@@ -143,12 +147,18 @@ export class chatRoom extends baseTs {
   /** Types a scripted line into the player's own box, then shows it; nothing else is released meanwhile. */
   autoSend(record: ChatRecord): void {
     const chars = [...record.content];
+    if (chars.length === 0) {
+      this.createItem(record, true);
+      return;
+    }
     const delay = charCount(record.content) >= 10 ? 0.125 : 0.16;
+    this.typing = true;
     chars.forEach((ch, k) => {
       this.scheduleOnce(() => {
         this.updateTime = 0;
         if (this.input_box) this.input_box.string += ch;
         if (k < chars.length - 1) return;
+        this.typing = false;
         this.createItem(record, true);
         if (this.input_box) this.input_box.string = '';
       }, k * delay);
@@ -223,11 +233,14 @@ export class chatRoom extends baseTs {
   }
 
   clickSend(): void {
+    // While a scripted line is typed the box holds the server's words, not the player's.
+    if (this.typing) return;
     if (!this.isCanSend) {
       util.toast('还差' + (this.sendMessagePad - this.curSendPad) + '秒可再次发言');
       return;
     }
-    if (!util.userData.isOnceSendMessage) {
+    const freeMessage = !util.userData.isOnceSendMessage;
+    if (freeMessage) {
       util.setLocalDiary('isOnceSendMessage', true);
     } else if ((Number(util.userData.getRedCount) || 0) < RED_PACKETS_TO_SPEAK) {
       util.toast('累计领取7个红包即可畅所欲言哦~');
@@ -235,11 +248,11 @@ export class chatRoom extends baseTs {
     }
     const text = this.input_box?.string ?? '';
     if (text.trim() === '') return;
-    this.scrollToBottom(text, ChatType.Text);
-    if (this.input_box) this.input_box.string = '';
+    // The cooldown starts before the send, which may fail at once and give it back.
     this.isCanSend = false;
     this.schedule(this.sendTimer, 1);
     TrackMgr.JL_Group({ activity: '发送消息' });
+    this.scrollToBottom(text, ChatType.Text, () => this.giveBackSend(freeMessage));
   }
 
   /** One second of the send cooldown. */
@@ -251,12 +264,23 @@ export class chatRoom extends baseTs {
     this.unschedule(this.sendTimer);
   };
 
-  /** Jumps to the bottom; with a text, shows it as the player's line and sends it after a pull. */
-  scrollToBottom(text?: string, type: number = ChatType.Text): void {
+  /**
+   * Jumps to the bottom; with a text, shows it as the player's line and sends it after a pull. A line that did
+   * not go (the pull or the send failed, or the server gave it no id) is taken back: a toast, the bubble
+   * removed, the text back in an empty box, and `onNotSent` for what the send had spent.
+   */
+  scrollToBottom(text?: string, type: number = ChatType.Text, onNotSent?: () => void): void {
     this.messageScrollView?.stopAutoScroll();
     this.messageScrollView?.scrollToBottom(0);
     if (!text) return;
-    this.createItem(this.ownLine(text, type), false);
+    const bubble = this.createItem(this.ownLine(text, type), false);
+    if (this.input_box) this.input_box.string = '';
+    const notSent = (failure?: ServerReply) => {
+      util.toastNetResError(failure, '拉取失败');
+      if (bubble?.isValid) bubble.destroy();
+      if (this.input_box && this.input_box.string === '') this.input_box.string = text;
+      onNotSent?.();
+    };
     MessageInfo.getCityMessage(() => {
       util.post({
         url: UrlTs.sameCitySent,
@@ -266,16 +290,24 @@ export class chatRoom extends baseTs {
           const id = (data as { id?: unknown } | undefined)?.id;
           if (typeof id !== 'number' && typeof id !== 'string') {
             console.warn('[chatRoom] sameCitySent answered no id');
+            notSent();
             return;
           }
           // Only the stored value moves: the next pull still asks from before this line, and brings it in.
           util.setStorage('lastChartId', id);
           MessageInfo.getCityMessage();
         },
-        fail: (failure) => util.toastNetResError(failure, '拉取失败'),
+        fail: notSent,
       });
-    });
-    if (this.input_box) this.input_box.string = '';
+    }, notSent);
+  }
+
+  /** A line that did not go spends neither the free first message nor the cooldown. */
+  private giveBackSend(freeMessage: boolean): void {
+    if (freeMessage) util.setLocalDiary('isOnceSendMessage', false);
+    this.unschedule(this.sendTimer);
+    this.curSendPad = 0;
+    this.isCanSend = true;
   }
 
   /** Shows an own envelope the server already accepted; it is not sent again. */
@@ -339,10 +371,11 @@ export class chatRoom extends baseTs {
     this.closePage();
   }
 
-  /** Bubbles beyond the initial count go, oldest (top) first. */
-  private trimToInitCount(): void {
-    const bubbles = this.messageContent?.children ?? [];
-    const extra = bubbles.length - this.initCount;
-    for (const b of bubbles.slice(0, Math.max(0, extra))) b.destroy();
+  /** Bubbles beyond the initial count go, oldest (top) first; answers the ones kept, oldest first. */
+  private trimToInitCount(): Node[] {
+    const bubbles = (this.messageContent?.children ?? []).filter((b) => b.isValid);
+    const extra = Math.max(0, bubbles.length - this.initCount);
+    for (const b of bubbles.slice(0, extra)) b.destroy();
+    return bubbles.slice(extra);
   }
 }
