@@ -2,8 +2,11 @@
 // back to sea; the red-envelope bottle's message from another player, its reward, and the shared envelope.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EditBox, setRandomSeed } from '../../src/engine';
+import { UrlTs } from '../../src/Script/common/UrlTs';
+import { MessageInfo } from '../../src/Script/data/MessageInfo';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
+import { broken, interceptPath, restoreFetch } from '../support/interceptFetch';
 import { BOLLET, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
 
 let world: CatchWorld;
@@ -17,6 +20,7 @@ beforeEach(async () => {
   world = await openCatchWorld();
 });
 afterEach(async () => {
+  restoreFetch();
   util.goodsConstType = 99;
   await world.close();
   setRandomSeed(null);
@@ -77,4 +81,21 @@ it('a red-envelope bottle shows the message it carries and the reward, and close
   await world.client.until(() => !world.shown(BOLLET), 3000);
   await world.client.advance(1500);
   expect(userData.getGoldNum()).toBe(after.coin);
+});
+
+it('a red-envelope bottle shared while the chat cannot be reached says so, and shares nothing', async () => {
+  await land(101);
+  world.client.host.queueVideos({ outcome: 'reward', ecpm: '40' });
+  world.client.tap(BOLLET + '/content/viewBox/box1/btns/sellBtn');
+  await world.client.until(() => world.shown(RED), 10000);
+  await world.client.advance(2500);
+  expect(world.shown(RED + '/share/checkBtn/tick')).toBe(true);
+  const wasVip = userData.info.isVip;
+  const waiting = MessageInfo.tempMess.length;
+  interceptPath(UrlTs.sameCityGet, broken);
+  world.client.tap(RED + '/closeBtn');
+  await world.client.until(() => world.toasts.includes('请求服务器失败~请稍后~'), 3000);
+  expect(world.toasts).not.toContain('分享红包成功！');
+  expect(MessageInfo.tempMess).toHaveLength(waiting);
+  expect(userData.info.isVip).toBe(wasVip);
 });

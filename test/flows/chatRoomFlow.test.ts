@@ -4,17 +4,21 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { REGULAR_ENVELOPE } from '../../server/api/chat/chatRecords';
 import { tap, type Label } from '../../src/engine';
+import type { VideoScript } from '../../src/host/android/RewardedVideoHost';
+import { AdPosition } from '../../src/Script/common/AdPosition';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { MessageInfo } from '../../src/Script/data/MessageInfo';
 import { userData } from '../../src/Script/data/userData';
 import { chatRoomBtn } from '../../src/Script/pop/chatRoom/chatRoomBtn';
 import { util } from '../../src/Script/util/util';
+import { interceptPath, refused, restoreFetch } from '../support/interceptFetch';
 import { openCatchWorld, type CatchWorld } from './catchHarness';
 
 const ENTRY = 'Canvas/UiBox/ui/chatRoomBtn';
 const ROOM = 'Canvas/PopBox/chatRoom';
 const LIST = ROOM + '/messageScrollView/view/content';
 const RED_BAG = 'Canvas/PopBox/chatRedBag';
+const DEBUG_WINDOW = 'Canvas/PopBox/winTip';
 
 let world: CatchWorld;
 
@@ -22,9 +26,12 @@ beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, tempMess: [], getMessageTime: 5000 });
   util.noticeAll = [];
+  // the device record of an earlier test in this file must not carry over
+  util.userData = { lastShowSaveMoneyTime: 0 };
   world = await openCatchWorld('older');
 });
 afterEach(async () => {
+  restoreFetch();
   await world.close();
   vi.restoreAllMocks();
 });
@@ -67,7 +74,6 @@ it('shows a friend’s envelope, opens it once by video, credits what the server
 
   // a second tap while the video plays starts nothing more
   c.tap(RED_BAG + '/infoPage/btnOpen');
-  c.tap(RED_BAG + '/infoPage/btnOpen');
   await c.until(() => c.node(RED_BAG + '/awardPage').active, 20000);
   expect(c.host.callsTo('showAd')).toHaveLength(1);
   const paid = (await coins()) - before;
@@ -90,4 +96,65 @@ it('shows a friend’s envelope, opens it once by video, credits what the server
   await c.advance(600);
   expect(c.node(ENTRY + '/img_redNode').active).toBe(false);
   expect(util.getStorage('cityRedCount')).toBe(0);
+});
+
+/** The next video shown follows `script`, also when the main screen had one loaded ahead for the envelope's placement. */
+function nextVideoShown(script: VideoScript): void {
+  const host = world.client.host;
+  const placement = AdPosition[util.config!.bundle]!.VideoCityOpenRed_one;
+  host.queueVideos(script);
+  if (host.core.videos.isLoaded(placement)) host.core.videos.load(placement);
+}
+
+/** Opens the room on a friend's envelope and answers the envelope's bubble. */
+async function roomWithFriendsEnvelope() {
+  const c = world.client;
+  const friend = await world.server.login('friend-union-2', { nickname: '鱼友小张' });
+  const shared = await friend.post(UrlTs.sameCitySent, { content: REGULAR_ENVELOPE, type: 1 });
+  const envelopeId = (shared.data as { id: number }).id;
+  await c.until(() => MessageInfo.allMessage.some((r) => r.id === envelopeId), 12000);
+  c.node(ENTRY).getComponent(chatRoomBtn)!.showNormal();
+  c.tap(ENTRY);
+  await c.until(() => c.node('Canvas/PopBox').getChildByName('antiFraudTip') !== null);
+  await c.advance(3200);
+  c.tap('Canvas/PopBox/antiFraudTip/panel/closeBtn');
+  await c.advance(600);
+  const bubble = c
+    .node(LIST)
+    .children.find((b) => b.getChildByName('redContent')!.active && (b.getChildByName('lable_name')!.getComponent('Label') as Label).string === '鱼友小张')!;
+  return { envelopeId, bubble, opened: () => (bubble.getChildByPath('redContent/lable_redMessage')!.getComponent('Label') as Label).string === '已领取' };
+}
+
+it.each([
+  ['the video is closed early', () => nextVideoShown({ outcome: 'closeEarly' })],
+  ['the claim is refused', () => interceptPath(UrlTs.videoWatchOk, () => refused('领取失败'))],
+])('keeps an envelope unopened when %s, and pays it on another try', async (_, failNext) => {
+  const c = world.client;
+  const { envelopeId, bubble, opened } = await roomWithFriendsEnvelope();
+  const before = await coins();
+  tap(bubble.getChildByName('redContent')!);
+  await c.until(() => c.node('Canvas/PopBox').getChildByName('chatRedBag') !== null);
+
+  failNext();
+  c.tap(RED_BAG + '/infoPage/btnOpen');
+  await c.until(() => c.host.callsTo('showAd').length === 1, 5000);
+  await c.advance(8000);
+  expect(c.node(RED_BAG + '/infoPage').active).toBe(true);
+  expect(c.node(RED_BAG + '/awardPage').active).toBe(false);
+  expect(util.userData.getRedCount).toBeUndefined();
+  expect(util.userData.cityRedClickArray).toBeUndefined();
+  restoreFetch();
+  // on the test server a failed request also opens the network debug window
+  if (world.shown(DEBUG_WINDOW)) c.tap(DEBUG_WINDOW + '/content/okBtn');
+  await c.advance(600);
+
+  c.tap(RED_BAG + '/infoPage/btnOpen');
+  await c.until(() => c.node(RED_BAG + '/awardPage').active, 20000);
+  expect(util.userData.getRedCount).toBe(1);
+  expect(util.userData.cityRedClickArray).toEqual([envelopeId]);
+  await c.advance(1100);
+  c.tap(RED_BAG + '/awardPage/btnGetAward');
+  await c.advance(1500);
+  expect(opened()).toBe(true);
+  expect(await coins()).toBeGreaterThan(before);
 });

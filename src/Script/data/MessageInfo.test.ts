@@ -198,12 +198,18 @@ describe('sendRedBagData', () => {
     expect(done).toHaveBeenCalledWith(1);
   });
 
-  it('sends nothing when the pull before it fails', () => {
+  it.each([
+    ['fails', (s: PostStub) => s.fail({ message: '网络异常' }), '网络异常'],
+    ['answers no last record id', (s: PostStub) => s.succeed({}), '请求服务器失败~请稍后~'],
+  ])('sends nothing, says so and calls back with nothing when the pull before it %s', (_, answer, toast) => {
     const done = vi.fn();
+    const toasts: unknown[] = [];
+    ListenerController.on(NameTs.Game_Toast_Create, (args) => toasts.push(args[0]), new Node('toast'));
     util.sendRedBagData(ENVELOPE, 1, done);
-    server.fail();
+    answer(server);
     expect(server.calls).toHaveLength(1);
-    expect(done).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledWith();
+    expect(toasts).toEqual([toast]);
   });
 
   it.each([

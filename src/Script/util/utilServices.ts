@@ -129,8 +129,8 @@ export function setNextSaveMoneyTip(callback?: () => void, reply?: PiggyBankInde
 
 /**
  * Puts the player's own record into the chat: pulls first so the store's cursor is current, sends, keeps the
- * record under the server's id and pulls again. `callback` gets 1 on success, nothing when the send failed;
- * it does not run when the pull before the send failed.
+ * record under the server's id and pulls again. `callback` gets 1 on success, nothing when the pull before
+ * the send or the send itself failed; a failed request or pull is toasted.
  */
 export function sendRedBagData(content: string, type: number = ChatType.RedBag, callback?: (ok?: 1) => void): void {
   const info = userData.info;
@@ -141,6 +141,10 @@ export function sendRedBagData(content: string, type: number = ChatType.RedBag, 
     nickname: info.name,
     content,
     type,
+  };
+  const failed = (failure?: ServerReply) => {
+    callback?.();
+    util.toastNetResError(failure, '请求服务器失败~请稍后~');
   };
   MessageInfo.getCityMessage(() => {
     util.post({
@@ -161,12 +165,9 @@ export function sendRedBagData(content: string, type: number = ChatType.RedBag, 
         MessageInfo.getCityMessage();
         callback?.(1);
       },
-      fail: (failure) => {
-        callback?.();
-        util.toastNetResError(failure, '请求服务器失败~请稍后~');
-      },
+      fail: failed,
     });
-  });
+  }, failed);
 }
 
 // ---- marquee notices ----

@@ -9,7 +9,7 @@ import { util } from '../../util/util';
 const TASK_GROUP = 1;
 const CITY_GROUP = 2;
 
-/** An envelope opened (even with nothing): its id is kept so it shows as opened, and it counts as a claimed red packet. */
+/** An envelope paid: its id is kept so it shows as opened, and it counts as a claimed red packet. */
 export function recordOpenedEnvelope(id: number | string): void {
   const opened = Array.isArray(util.userData.cityRedClickArray) ? util.userData.cityRedClickArray : [];
   util.setLocalDiary('cityRedClickArray', [...opened, id]);

@@ -58,3 +58,14 @@ it.each([
   expect(credited).toEqual([[coins, piggy]]);
   expect(called).toBe(1);
 });
+
+it('spends nothing when the video fails: it stays closed, counts nothing, and opens on another try', () => {
+  tap(page.getChildByPath('redBag/btn_open')!);
+  videos[0].fail?.();
+  expect(page.getChildByName('redBag')!.active).toBe(true);
+  expect(util.userData.cityRedClickArray).toBeUndefined();
+  expect(util.userData.getRedCount).toBeUndefined();
+  for (let i = 0; i < 22; i++) director.tick(0.05);
+  tap(page.getChildByPath('redBag/btn_open')!);
+  expect(videos).toHaveLength(2);
+});

@@ -52,7 +52,7 @@ export class redBag extends baseTs {
     TrackMgr.JL_IncentiveVideo({ activity: '群聊红包开启等待页面展示' });
     const position = AdPosition[util.config?.bundle ?? 'fish']?.VideoCityOpenRed_one;
     if (position === undefined) {
-      this.openSuc(0, 0);
+      this.opening = false;
       return;
     }
     util.videoAd({
@@ -66,7 +66,8 @@ export class redBag extends baseTs {
         this.ListerEmit(NameTs.OpenBonus_ChatVideo_Over);
         util.showInterAd();
       },
-      fail: () => this.openSuc(0, 0),
+      // Nothing is spent: the envelope stays closed for another try.
+      fail: () => (this.opening = false),
     });
   }
 

@@ -92,19 +92,23 @@ describe('chat envelope pop-up', () => {
     expect(bubbleCalls).toBe(1);
   });
 
-  it('opens with nothing after a failed video: no row, the envelope counted and turned to opened', () => {
+  it('spends nothing after a failed video: it stays closed, counts nothing, and opens on another try', () => {
     open();
     util.userData.getRedCount = 3;
     tap(page.getChildByPath('infoPage/btnOpen')!);
     videos[0].fail?.();
-    expect(page.getChildByName('awardPage')!.active).toBe(true);
-    expect(rows()).toHaveLength(0);
-    expect(util.userData.getRedCount).toBe(4);
+    expect(page.getChildByName('infoPage')!.active).toBe(true);
+    expect(page.getChildByName('awardPage')!.active).toBe(false);
+    expect(util.userData.getRedCount).toBe(3);
+    expect(util.userData.cityRedClickArray).toBeUndefined();
+    tick(22);
+    tap(page.getChildByPath('infoPage/btnOpen')!);
+    expect(videos).toHaveLength(2);
     page.getChildByName('btnClose')!.active = true;
     tap(page.getChildByName('btnClose')!);
     tick();
-    expect(bubbleCalls).toBe(1);
-    expect(heardOf(NameTs.Effect_Gold_Play)).toEqual([[0, 0]]);
+    expect(bubbleCalls).toBe(0);
+    expect(heardOf(NameTs.Effect_Gold_Play)).toEqual([]);
   });
 
   it('changes nothing when closed before opening, and its close button waits 3 s', () => {

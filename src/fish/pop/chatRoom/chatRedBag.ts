@@ -109,7 +109,7 @@ export class chatRedBag extends baseTs {
     const position = AdPosition[util.config?.bundle ?? 'fish']?.VideoCityOpenRed_one;
     if (position === undefined) {
       console.warn('[chatRedBag] no envelope placement for the product bundle');
-      this.showResult(0, 0, 0);
+      this.openFailed();
       return;
     }
     util.videoAd({
@@ -125,8 +125,14 @@ export class chatRedBag extends baseTs {
         ContinueSignMgr.Inst.checkSaveEcpm(util.lastAdEcpm);
         ContinueSignMgr.Inst.reqAddVideoProgress();
       },
-      fail: () => this.showResult(0, 0, 0),
+      fail: () => this.openFailed(),
     });
+  }
+
+  /** A video that failed or closed early, or a claim that failed or paid nothing, spends nothing: another try. */
+  private openFailed(): void {
+    if (!this.hasNode || !this.node.isValid) return;
+    this.isClickBtn = false;
   }
 
   /** The opened envelope; a result that arrives after the pop-up closed is dropped. */
