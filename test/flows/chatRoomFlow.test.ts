@@ -9,26 +9,15 @@ import { AdPosition } from '../../src/Script/common/AdPosition';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { MessageInfo } from '../../src/Script/data/MessageInfo';
 import { userData } from '../../src/Script/data/userData';
-import { chatRoomBtn } from '../../src/Script/pop/chatRoom/chatRoomBtn';
 import { util } from '../../src/Script/util/util';
 import { interceptPath, refused, restoreFetch } from '../support/interceptFetch';
-import { openCatchWorld, type CatchWorld } from './catchHarness';
-
-const ENTRY = 'Canvas/UiBox/ui/chatRoomBtn';
-const ROOM = 'Canvas/PopBox/chatRoom';
-const LIST = ROOM + '/messageScrollView/view/content';
-const RED_BAG = 'Canvas/PopBox/chatRedBag';
-const DEBUG_WINDOW = 'Canvas/PopBox/winTip';
+import type { CatchWorld } from './catchHarness';
+import { ENTRY, LIST, RED_BAG, ROOM, closeDebugWindow, openChatWorld, openRoom } from './chatHarness';
 
 let world: CatchWorld;
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-  Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, tempMess: [], getMessageTime: 5000 });
-  util.noticeAll = [];
-  // the device record of an earlier test in this file must not carry over
-  util.userData = { lastShowSaveMoneyTime: 0 };
-  world = await openCatchWorld('older');
+  world = await openChatWorld();
 });
 afterEach(async () => {
   restoreFetch();
@@ -56,13 +45,7 @@ it('shows a friend’s envelope, opens it once by video, credits what the server
   expect(util.noticeAll).toContain('鱼友小王');
   const before = await coins();
 
-  c.node(ENTRY).getComponent(chatRoomBtn)!.showNormal();
-  c.tap(ENTRY);
-  await c.until(() => c.node('Canvas/PopBox').getChildByName('antiFraudTip') !== null);
-  await c.advance(3200);
-  c.tap('Canvas/PopBox/antiFraudTip/panel/closeBtn');
-  await c.advance(600);
-
+  await openRoom(world);
   const bubble = c
     .node(LIST)
     .children.find((b) => b.getChildByName('redContent')!.active && (b.getChildByName('lable_name')!.getComponent('Label') as Label).string === '鱼友小王');
@@ -113,12 +96,7 @@ async function roomWithFriendsEnvelope() {
   const shared = await friend.post(UrlTs.sameCitySent, { content: REGULAR_ENVELOPE, type: 1 });
   const envelopeId = (shared.data as { id: number }).id;
   await c.until(() => MessageInfo.allMessage.some((r) => r.id === envelopeId), 12000);
-  c.node(ENTRY).getComponent(chatRoomBtn)!.showNormal();
-  c.tap(ENTRY);
-  await c.until(() => c.node('Canvas/PopBox').getChildByName('antiFraudTip') !== null);
-  await c.advance(3200);
-  c.tap('Canvas/PopBox/antiFraudTip/panel/closeBtn');
-  await c.advance(600);
+  await openRoom(world);
   const bubble = c
     .node(LIST)
     .children.find((b) => b.getChildByName('redContent')!.active && (b.getChildByName('lable_name')!.getComponent('Label') as Label).string === '鱼友小张')!;
@@ -144,9 +122,7 @@ it.each([
   expect(util.userData.getRedCount).toBeUndefined();
   expect(util.userData.cityRedClickArray).toBeUndefined();
   restoreFetch();
-  // on the test server a failed request also opens the network debug window
-  if (world.shown(DEBUG_WINDOW)) c.tap(DEBUG_WINDOW + '/content/okBtn');
-  await c.advance(600);
+  await closeDebugWindow(world);
 
   c.tap(RED_BAG + '/infoPage/btnOpen');
   await c.until(() => c.node(RED_BAG + '/awardPage').active, 20000);

@@ -6,26 +6,17 @@ import { EditBox } from '../../src/engine';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { MessageInfo, type ChatRecord } from '../../src/Script/data/MessageInfo';
 import { userData } from '../../src/Script/data/userData';
-import { chatRoomBtn } from '../../src/Script/pop/chatRoom/chatRoomBtn';
 import { util } from '../../src/Script/util/util';
 import { broken, interceptPath, refused, restoreFetch } from '../support/interceptFetch';
-import { openCatchWorld, type CatchWorld } from './catchHarness';
+import type { CatchWorld } from './catchHarness';
+import { LIST, ROOM, closeDebugWindow, openChatWorld, openRoom } from './chatHarness';
 
-const ENTRY = 'Canvas/UiBox/ui/chatRoomBtn';
-const ROOM = 'Canvas/PopBox/chatRoom';
-const LIST = ROOM + '/messageScrollView/view/content';
 const SEND = ROOM + '/bottomFrame/btn_send';
-const DEBUG_WINDOW = 'Canvas/PopBox/winTip';
 
 let world: CatchWorld;
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-  Object.assign(MessageInfo, { cityRed: 0, maxNextIndex: 0, maxUpCityIndex: 0, tempMess: [], getMessageTime: 5000 });
-  util.noticeAll = [];
-  // the device record of an earlier test in this file must not carry over
-  util.userData = { lastShowSaveMoneyTime: 0 };
-  world = await openCatchWorld('older');
+  world = await openChatWorld();
 });
 afterEach(async () => {
   restoreFetch();
@@ -41,16 +32,6 @@ const shownLines = () =>
     .children.filter((b) => b.isValid)
     .map((b) => (b.getChildByPath('messageFrame/lable_message')!.getComponent('RichText') as unknown as { string: string }).string);
 
-async function openRoom(): Promise<void> {
-  const c = world.client;
-  c.node(ENTRY).getComponent(chatRoomBtn)!.showNormal();
-  c.tap(ENTRY);
-  await c.until(() => c.node('Canvas/PopBox').getChildByName('antiFraudTip') !== null);
-  await c.advance(3200);
-  c.tap('Canvas/PopBox/antiFraudTip/panel/closeBtn');
-  await c.advance(600);
-}
-
 /** The player's lines the server holds, read by another player. */
 async function linesAtServer(): Promise<string[]> {
   const reader = await world.server.login('reader-union');
@@ -65,7 +46,7 @@ describe('a line that did not go', () => {
     ['the server refuses it', UrlTs.sameCitySent, () => refused('发送太频繁'), '发送太频繁'],
   ])('when %s: a toast, the bubble and the text taken back, the free message and the cooldown kept', async (_, path, answer, toast) => {
     const c = world.client;
-    await openRoom();
+    await openRoom(world);
     interceptPath(path, () => answer());
     box().string = '大家好';
     c.tap(SEND);
@@ -77,10 +58,9 @@ describe('a line that did not go', () => {
     restoreFetch();
     expect(await linesAtServer()).toEqual([]);
 
-    // At once again, with the free message still there and no cooldown: the line goes. (On the test server a
-    // broken request also opens the network debug window.)
-    if (world.shown(DEBUG_WINDOW)) c.tap(DEBUG_WINDOW + '/content/okBtn');
-    await c.advance(1100);
+    // At once again, with the free message still there and no cooldown: the line goes.
+    await closeDebugWindow(world);
+    await c.advance(500);
     c.tap(SEND);
     await c.until(() => MessageInfo.allMessage.some((r) => r.content === '大家好'), 12000);
     expect(world.toasts.filter((t) => t.includes('秒可再次发言') || t.includes('累计领取'))).toEqual([]);
@@ -102,7 +82,7 @@ describe('a scripted line being typed', () => {
       }
       return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
     });
-    await openRoom();
+    await openRoom(world);
     await c.until(() => box().string.length > 2, 30000);
 
     c.tap(SEND);
