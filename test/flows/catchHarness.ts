@@ -71,19 +71,24 @@ export interface WorldOptions {
   at?: Date;
   /** How long to wait for the main screen's tables. */
   maxMs?: number;
+  /** More routes of the stand-in server (the test's own fixtures). */
+  modules?: ApiModule[];
+  /** Runs once the player exists on the server, before the client starts (an earlier game's state). */
+  prepare?: (server: TestServer) => Promise<unknown>;
 }
 
 /** The world last opened, also when it never got its main screen (for tests of a failed start). */
 export let lastWorld: CatchWorld | null = null;
 
 export async function openCatchWorld(player: Player = 'older', options: WorldOptions = {}): Promise<CatchWorld> {
-  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture, ledgerFixture] });
+  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture, ledgerFixture, ...(options.modules ?? [])] });
   const client = await bootClient({
     server,
     beforeStart: async (host) => {
       if (options.at) vi.setSystemTime(options.at);
       await host.signIn();
       if (player === 'older') await server.post(SET_GUIDE, { newState: 8 });
+      await options.prepare?.(server);
       (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
       AdUtil.reset();
     },

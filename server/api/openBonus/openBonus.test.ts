@@ -27,6 +27,8 @@ const MIDNIGHT = Date.UTC(2026, 11, 31, 16, 0, 0);
 const SELL_DAY1 = 101;
 const SELL_DAY2 = 201;
 const ROLE_DAY1 = 102;
+const ORDER_DAY1 = 103;
+const ROD_DAY4 = 404;
 
 describe('opening-bonus endpoints', () => {
   let now: number;
@@ -56,6 +58,19 @@ describe('opening-bonus endpoints', () => {
     expect(a.speedVoList).toHaveLength(7);
     now += 3 * DAY;
     expect((await index()).countDownTime).toBe(String(MIDNIGHT));
+  });
+
+  it('serves only task types a row can title, an order task in order ids, and counts every rod star', async () => {
+    const titled = [TaskType.RodStar, TaskType.SellFishTotal, TaskType.GroupChatRedTotal, TaskType.RoleLvl, TaskType.CashOutTotal, TaskType.OrderFinish, TaskType.PigCashOutTotal];
+    const fresh = await index();
+    expect(fresh.detailVoList.every((t) => titled.includes(Number(t.taskType)))).toBe(true);
+    // Day 1: finish the order of level 1 (id 2); none finished yet reads as id 1.
+    expect(task(fresh, ORDER_DAY1)).toMatchObject({ numOrLevel: 2, currentNumOrLevel: 1, state: 0 });
+    // Orders 0, 1 and 2 finished: level 1 done. Face 2 at star 1 has gained face 1's three stars and one more.
+    await send(SET_STATE, { finishOrderNum: 3, rodLevel: 2, star: 1 });
+    const later = await index();
+    expect(task(later, ORDER_DAY1)).toMatchObject({ numOrLevel: 2, currentNumOrLevel: 2, state: 2 });
+    expect(task(later, ROD_DAY4)).toMatchObject({ numOrLevel: 3, currentNumOrLevel: 3 });
   });
 
   it('offers no activity to group A', async () => {

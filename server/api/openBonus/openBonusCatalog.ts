@@ -1,21 +1,26 @@
 /**
  * The seven-day opening bonus's tasks and daily awards, and the facts each task counts. Every count comes from
- * what the server itself recorded (sales, levels, orders, withdrawals, envelopes, answered bottles), never from
+ * what the server itself recorded (sales, levels, rod stars, orders, withdrawals, envelopes), never from
  * the client's report.
  */
 import { TaskType } from '../../../src/fish/scripts/openBonus/openBonusData';
 import type { Db } from '../../db';
 import { loadGameState } from '../game/gameStore';
+import { starsOfFace } from '../game/rodRules';
 import { CashOutState } from '../wallet/cashOptions';
 
 export const BONUS_DAYS = 7;
 /** Daily progress a day's awards are measured against. */
 export const DAILY_TOTAL = 100;
 
+/** The task types a task row can title; the others are never served. */
+export type ServedTaskType = Exclude<TaskType, TaskType.OrderFinishTotal | TaskType.CatchFishTotal | TaskType.DriftBottleTotal>;
+
 export interface BonusTaskRule {
   id: number;
   day: number;
-  type: TaskType;
+  type: ServedTaskType;
+  /** The count to reach; for `OrderFinish` the order level to finish. */
   target: number;
   /** Cash progress in yuan. */
   cash: number;
@@ -36,13 +41,13 @@ export interface BonusAwardRule {
 }
 
 /** Each day has the same three tasks with growing targets, and one day-specific task. */
-const SPECIAL: Record<number, [TaskType, number]> = {
+const SPECIAL: Record<number, [ServedTaskType, number]> = {
   2: [TaskType.CashOutTotal, 1],
   3: [TaskType.GroupChatRedTotal, 3],
-  4: [TaskType.OrderFinishTotal, 6],
+  4: [TaskType.RodStar, 3],
   5: [TaskType.PigCashOutTotal, 1],
-  6: [TaskType.DriftBottleTotal, 2],
-  7: [TaskType.CatchFishTotal, 60],
+  6: [TaskType.CashOutTotal, 2],
+  7: [TaskType.RodStar, 6],
 };
 
 export const BONUS_TASKS: BonusTaskRule[] = Array.from({ length: BONUS_DAYS }, (_, i) => i + 1).flatMap((day) => {
@@ -69,21 +74,34 @@ function countRows(db: Db, sql: string, ...args: unknown[]): number {
   return (db.prepare(sql).get(...args) as { n: number }).n;
 }
 
-/** The player's count for each task type, as the server recorded it. */
-export function taskCounts(db: Db, playerId: number): Record<TaskType, number> {
+/** Orders 0 and 1 are the new player's; order id o from 2 on is level o - 1. */
+const FIRST_LEVEL_ORDER = 2;
+
+/** The player's count for each served task type, as the server recorded it. */
+export function taskCounts(db: Db, playerId: number): Record<ServedTaskType, number> {
   const s = loadGameState(db, playerId);
   const cashOuts = (kind: string) =>
     countRows(db, 'SELECT COUNT(*) AS n FROM cash_outs WHERE player_id = ? AND kind = ? AND state != ?', playerId, kind, CashOutState.Refused);
+  let starsBefore = 0;
+  for (let face = 1; face < s.rodLevel; face++) starsBefore += starsOfFace(face);
   return {
-    [TaskType.RodStar]: s.star,
-    [TaskType.OrderFinishTotal]: s.finishOrderNum,
+    // Every star the rod gained, over all its faces.
+    [TaskType.RodStar]: starsBefore + s.star,
     [TaskType.SellFishTotal]: s.sales,
-    [TaskType.CatchFishTotal]: s.sales,
     [TaskType.GroupChatRedTotal]: countRows(db, 'SELECT COUNT(*) AS n FROM video_claims WHERE player_id = ? AND scene_type = 2', playerId),
     [TaskType.RoleLvl]: s.roleLevel,
-    [TaskType.DriftBottleTotal]: countRows(db, 'SELECT COUNT(*) AS n FROM drift_bottle_answers WHERE player_id = ?', playerId),
     [TaskType.CashOutTotal]: cashOuts('wallet'),
-    [TaskType.OrderFinish]: s.finishOrderNum,
+    // Orders are finished in id order: the levels whose order is finished.
+    [TaskType.OrderFinish]: Math.max(0, s.finishOrderNum - FIRST_LEVEL_ORDER),
     [TaskType.PigCashOutTotal]: cashOuts('piggy'),
   };
+}
+
+/**
+ * A task's target and count as the record carries them: an order task names order ids (the order of level n is
+ * id n + 1, and a count of n finished levels is id n + 1), every other task its plain numbers.
+ */
+export function servedNumbers(t: BonusTaskRule, current: number): { numOrLevel: number; currentNumOrLevel: number } {
+  if (t.type === TaskType.OrderFinish) return { numOrLevel: t.target + 1, currentNumOrLevel: current + 1 };
+  return { numOrLevel: t.target, currentNumOrLevel: current };
 }

@@ -16,7 +16,7 @@ import { ApiError, ReplyCode } from '../../errors';
 import { playerRoute, type ApiContext, type ApiModule } from '../../router';
 import { codeListField, ecpmField, wholeField } from '../bodyFields';
 import { creditCoins } from '../wallet/balance';
-import { BONUS_AWARDS, BONUS_DAYS, BONUS_TASKS, BONUS_TOTAL, DAILY_TOTAL, taskCounts } from './openBonusCatalog';
+import { BONUS_AWARDS, BONUS_DAYS, BONUS_TASKS, BONUS_TOTAL, DAILY_TOTAL, servedNumbers, taskCounts } from './openBonusCatalog';
 
 const DAY_MS = 86_400_000;
 /** The server's numbers for a task or award: 1 taken, 2 claimable, 0 not yet. */
@@ -95,8 +95,7 @@ function recordOf(ctx: ApiContext, act: Activity): OpenBonusServerData {
       currencyOrSpeed: t.daily,
       taskType: String(t.type),
       state,
-      numOrLevel: t.target,
-      currentNumOrLevel: current,
+      ...servedNumbers(t, current),
       yesOrNoEnum: t.ad,
     };
   });
