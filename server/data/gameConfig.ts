@@ -6,7 +6,7 @@
  * - orders 0 and 1 (the guide's) force order fish and each need one fish of the first pool.
  */
 import type { DropTier, FishExpRow, PoolRow, RoleLvlRow, RoleUnlockRow, BottleExpCfg } from '../../src/fish/scripts/fishingRoleLvl/roleLvlCfg';
-import type { RodLvlRow } from '../../src/fish/scripts/fishingRodLvl/fishingRodLvlCfg';
+import { ROD_COIN_PER_EXP, type RodLvlRow } from '../../src/fish/scripts/fishingRodLvl/fishingRodLvlCfg';
 import type { OrderTaskRow, OrderTurnCell } from '../../src/fish/scripts/fishOrder/orderTaskCfg';
 import type { AdCtrlRow, FishGrowUpCfg } from '../../src/fish/scripts/serverCfg';
 import fishRows from '../../src/fish/data/fish.json';
@@ -173,7 +173,7 @@ export const rewardRules = {
   /** Rod experience for one rod video, its daily limit, and coins per bought experience point. */
   rodVideoExp: 20,
   rodVideoLimit: 10,
-  rodCoinPerExp: 10,
+  rodCoinPerExp: ROD_COIN_PER_EXP,
   /** Every tenth sale offers the rod panel once the rod is open. */
   rodPopEverySales: 10,
   /** Draw weights of the ring's cells, in cell order; the guide's draws land the cash cell. */

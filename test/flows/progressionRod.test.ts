@@ -4,10 +4,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Skeleton } from '../../src/engine';
 import { NameTs } from '../../src/Script/common/NameTs';
-import { userData } from '../../src/Script/data/userData';
+import { UrlTs } from '../../src/Script/common/UrlTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { util } from '../../src/Script/util/util';
-import { MANOR, POP, openProgressionWorld, type ProgressionPlayer, type ProgressionWorld } from './progressionWorld';
+import { ROD_COIN_PER_EXP } from '../../src/fish/scripts/fishingRodLvl/fishingRodLvlCfg';
+import { MANOR, POP, SET_PLAYER, openProgressionWorld, type ProgressionPlayer, type ProgressionWorld } from './progressionWorld';
+import { hudShows } from './paidAsShown';
 
 const BTN = MANOR + '/content/fishingRodLvlBtn';
 const PAGE = POP + '/fishingRodLvl';
@@ -128,22 +130,41 @@ describe('rod upgrade page', () => {
     expect(clip(C + '/spLvlUp')).toBe('Loop');
   });
 
-  it('coins buy the missing experience at the server and are debited on success; too few coins only toast', async () => {
+  it('coins buy the missing experience at the server\'s rate and the HUD shows what the server debited', async () => {
     await open({ rodLevel: 2, star: 1, rodExp: 100, coin: 1000 });
     await openPage();
-    const before = userData.getGoldNum();
     world.client.tap(C2 + '/watchVideo/rightBtn');
     await world.client.until(() => world.label(C2 + '/progLabel') === '0/140', 5000);
-    const held = await world.held();
-    expect(held.coin).toBe(800);
-    expect(userData.getGoldNum()).toBe(before - 200);
-    expect(held.star).toBe(2);
-    userData.info.goldPoint.point = 10;
     await world.client.advance(1100);
+    const held = await world.held();
+    expect(held.coin).toBe(1000 - 20 * ROD_COIN_PER_EXP);
+    expect(hudShows().coin).toBe(held.coin);
+    expect(held.star).toBe(2);
+  });
+
+  it('coins that cover the missing experience one to one but not at the rate only toast, and nothing is sent', async () => {
+    await open({ rodLevel: 2, star: 1, rodExp: 0, coin: 500 }); // 120 missing cost 1200
+    await openPage();
+    const posted = vi.spyOn(util, 'post');
     world.client.tap(C2 + '/watchVideo/rightBtn');
     await world.client.advance(500);
-    expect(world.toasts).toContain('红包币不足，无法提升');
-    expect((await world.held()).coin).toBe(800);
+    expect(world.toasts).toEqual(['红包币不足，无法提升']);
+    expect(posted.mock.calls.filter(([o]) => o.url === UrlTs.rodAddExp)).toHaveLength(0);
+    expect(await world.held()).toMatchObject({ coin: 500, rodExp: 0, star: 1 });
+    expect(world.label(C2 + '/progLabel')).toBe('0/120');
+    expect(hudShows().coin).toBe(500);
+  });
+
+  it('a purchase the server refuses (it holds fewer coins than the device shows) toasts its refusal once', async () => {
+    await open({ rodLevel: 2, star: 1, rodExp: 0, coin: 1200 });
+    await openPage();
+    await world.server.post(SET_PLAYER, { coin: 500 });
+    world.client.tap(C2 + '/watchVideo/rightBtn');
+    await world.client.until(() => world.toasts.length > 0, 5000);
+    await world.client.advance(500);
+    expect(world.toasts).toEqual(['红包币不足，无法提升']);
+    expect(await world.held()).toMatchObject({ coin: 500, rodExp: 0, star: 1 });
+    expect(world.label(C2 + '/progLabel')).toBe('0/120');
   });
 
   it('experience one short at the last star shows the experience view with 1 missing', async () => {

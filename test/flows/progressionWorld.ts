@@ -17,7 +17,8 @@ import { loadGameState, updateGameState } from '../../server/api/game/gameStore'
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { ledgerFixture } from './paidAsShown';
 
-const SET_PLAYER = '/pelmora-account/api/test/progressionSet';
+/** Sets the player's numbers at the server (before the login, or behind the device's back). */
+export const SET_PLAYER = '/pelmora-account/api/test/progressionSet';
 const READ_PLAYER = '/pelmora-account/api/test/progressionRead';
 
 /** The player's numbers the tests set and read. */

@@ -11,7 +11,7 @@ import { RoleLvlMgr } from '../fishingRoleLvl/RoleLvlMgr';
 import { OpenBonusMgr } from '../openBonus/OpenBonusMgr';
 import { TaskType } from '../openBonus/openBonusData';
 import { RodLvlMgr } from './RodLvlMgr';
-import { fishingRodLvlCfg as cfg } from './fishingRodLvlCfg';
+import { ROD_COIN_PER_EXP, fishingRodLvlCfg as cfg } from './fishingRodLvlCfg';
 import { percentText, showFrame, showPercent, showStars } from './rodShow';
 
 const GUIDE_TIP_SECONDS = 5;
@@ -215,7 +215,7 @@ export class fishingRodLvl extends baseTs {
   onClickRightGetExpBtn(): void {
     const mgr = RodLvlMgr.Inst;
     const missing = (cfg.getDataByKey(mgr.getRodLvl(), mgr.getStarNum())?.exp ?? 0) - mgr.getExpNum();
-    if (userData.info.goldPoint.point < missing) {
+    if (userData.info.goldPoint.point < missing * ROD_COIN_PER_EXP) {
       util.toast('红包币不足，无法提升');
       return;
     }

@@ -11,6 +11,9 @@ export interface RodLvlRow {
   roleLvl: number;
 }
 
+/** Red-envelope coins one point of rod experience costs: the rod page checks the coins by it, the server charges by it. */
+export const ROD_COIN_PER_EXP = 10;
+
 export interface RgbColor {
   r: number;
   g: number;
