@@ -2,6 +2,7 @@
 // the main view, and a rewarded video whose claim the server pays once.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testServer';
+import { MemoryStorage } from '../../src/engine';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { AdPosition } from '../../src/Script/common/AdPosition';
 import { userData } from '../../src/Script/data/userData';
@@ -63,4 +64,32 @@ it('logs in through the login page, reaches the main view and is paid once for a
   await client.until(() => fetched, 5000);
   const reported = paid[0] + again.mock.calls.reduce((sum, [coins]) => sum + Number(coins), 0);
   expect(userData.getGoldNum()).toBe(coinsAtStart + reported);
+});
+
+it('starts a new account afresh on a device that held another account: nothing of it comes back with a later write', async () => {
+  const storage = new MemoryStorage();
+  const earlier: Record<string, unknown> = {
+    getRedCount: 9,
+    cityRedClickArray: [777],
+    isOnceClickVideo: true,
+    isOnceSendMessage: true,
+    allMessage: [{ id: 777, phoneId: 'someone', nickname: '旧账号', avatarUrl: '', content: '旧账号的话', type: 0 }],
+    lastAdEcpm: 300,
+  };
+  for (const [key, value] of Object.entries(earlier)) storage.setItem(key, JSON.stringify(value));
+  client = await bootClient({ server, storage, host: { loggedIn: false } });
+  const popBox = () => client!.node('Canvas/PopBox');
+  await client.until(() => popBox().getChildByName('login') !== null);
+  await client.advance(500);
+  client.tap('Canvas/PopBox/login/agreeBox');
+  client.tap('Canvas/PopBox/login/wechatBtn');
+  await client.until(() => client!.node('Canvas/BaseBox').getChildByName('game') !== null);
+  // the chat's first pull writes the history whole
+  await client.until(() => storage.getItem('allMessage') !== null, 12000);
+  expect(storage.getItem('allMessage')).not.toContain('旧账号的话');
+  expect(util.userData.getRedCount).toBeUndefined();
+  expect(util.userData.cityRedClickArray).toBeUndefined();
+  expect(util.userData.isOnceClickVideo).toBeUndefined();
+  expect(util.userData.isOnceSendMessage).toBeUndefined();
+  expect(util.lastAdEcpm).toBe(51);
 });

@@ -152,16 +152,23 @@ function storedHome(key: LocalDiaryKey): Record<string, unknown> {
   return (UTIL_HELD.includes(key) ? util : util.userData) as unknown as Record<string, unknown>;
 }
 
+/** What the persisted keys hold in memory before anything is restored, and again once the storage is cleared. */
+function persistedDefaults() {
+  return {
+    userData: { lastShowSaveMoneyTime: 0 } as DeviceRecord,
+    soundSet: { bgm: 1, sound: 1 } as SoundSet,
+    fishData: defaultFishData(),
+    fishNum: [] as FishNumEntry[],
+    lastAdEcpm: 51,
+  };
+}
+
 export const util = {
   jsonArr: ['config'],
   prefabArr: [pageTs.pageUrl.ChatRoom as string, pageTs.pageUrl.Login as string],
   localDiary,
   config: null as ProductConfig | null,
-  userData: { lastShowSaveMoneyTime: 0 } as DeviceRecord,
-  soundSet: { bgm: 1, sound: 1 } as SoundSet,
-  fishData: defaultFishData(),
-  fishNum: [] as FishNumEntry[],
-  lastAdEcpm: 51,
+  ...persistedDefaults(),
   gameMapName,
   gameMap: {} as Partial<Record<GameMapName, Node>>,
   preSuccess: false,
@@ -202,6 +209,15 @@ export const util = {
 
   deleteStorage(key: string): void {
     localStorage.removeItem(key);
+  },
+
+  /**
+   * Clears the device's whole storage, and what the persisted keys hold in memory with it: otherwise the next
+   * write of a key would store the earlier account's value again.
+   */
+  clearLocalStorage(): void {
+    localStorage.clear();
+    Object.assign(this, persistedDefaults());
   },
 
   /** Sets a persisted key in its home (`util` or its `userData` record) and stores it at once. */

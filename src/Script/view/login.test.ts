@@ -50,11 +50,15 @@ afterEach(() => {
 });
 
 describe('opening the page', () => {
-  it('clears every stored key, also those of other features', () => {
+  it('clears every stored key, also those of other features, and what the keys hold in memory', () => {
     localStorage.setItem('getRedCount', '3');
     localStorage.setItem('hotUpdateUrlCacheKey', '"x"');
+    util.userData.getRedCount = 3;
+    util.fishNum = [{ id: 4, num: 2 }];
     open();
     expect(localStorage.length).toBe(0);
+    expect(util.userData).toEqual({ lastShowSaveMoneyTime: 0 });
+    expect(util.fishNum).toEqual([]);
   });
 
   it('keeps the device data when the start-up failed on the network', () => {

@@ -1,4 +1,4 @@
-import { localStorage, sys, type Node } from '../../engine';
+import { sys, type Node } from '../../engine';
 import { baseTs } from '../base/baseTs';
 import { NameTs } from '../common/NameTs';
 import { UrlTs } from '../common/UrlTs';
@@ -44,7 +44,7 @@ export class login extends baseTs {
   init(data?: LoginPageData | true): void {
     const keep = typeof data === 'object' && data.clearStorage === false;
     if (keep) console.log('[login] the user record failed on the network: the device keeps its data');
-    else localStorage.clear();
+    else util.clearLocalStorage();
   }
 
   agreeBtn(): void {
