@@ -6,6 +6,7 @@ import { NameTs } from '../../src/Script/common/NameTs';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
+import { interceptPath } from '../support/interceptFetch';
 import { BOLLET, BOX1, CATCH_BTN, PRIZE, openCatchWorld, type CatchWorld } from './catchHarness';
 import { expectPaidAsShown, prizePopSays, serverLedger } from './paidAsShown';
 
@@ -111,11 +112,28 @@ describe('sale and opening', () => {
     expect(redCount()).toBe(redBefore);
   });
 
+  it('a video whose eCPM the host reports as no number is paid, its claim carrying the last eCPM kept', async () => {
+    const claims: Record<string, unknown>[] = [];
+    interceptPath(UrlTs.videoWatchOk, (forward, body) => {
+      claims.push(body);
+      return forward();
+    });
+    const before = await world.held();
+    await land('fish');
+    const kept = util.lastAdEcpm;
+    world.client.host.scriptNextShown({ outcome: 'reward', ecpm: 'N/A' });
+    world.client.tap(SELL);
+    await world.client.until(() => world.shown(PRIZE), 10000);
+    expect(claims.map((c) => c.ecpm)).toEqual([kept]);
+    expect((await world.held()).claims).toBe(before.claims + 1);
+    expect(util.lastAdEcpm).toBe(kept);
+  });
+
   it('a video closed early keeps the catch: no claim, no prize pop-up; a second try sells it once', async () => {
     const before = await world.held();
     const redBefore = redCount();
     await land('orderFish');
-    world.client.host.queueVideos({ outcome: 'closeEarly' });
+    world.client.host.scriptNextShown({ outcome: 'closeEarly' });
     world.client.tap(SELL);
     await world.client.until(() => world.emitted.includes(NameTs.Game_Close_VideoLoad), 10000);
     expect(world.shown(BOLLET)).toBe(true);

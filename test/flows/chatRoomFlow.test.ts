@@ -4,8 +4,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { REGULAR_ENVELOPE } from '../../server/api/chat/chatRecords';
 import { tap, type Label } from '../../src/engine';
-import type { VideoScript } from '../../src/host/android/RewardedVideoHost';
-import { AdPosition } from '../../src/Script/common/AdPosition';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { MessageInfo } from '../../src/Script/data/MessageInfo';
 import { userData } from '../../src/Script/data/userData';
@@ -81,14 +79,6 @@ it('shows a friend’s envelope, opens it once by video, credits what the server
   expect(util.getStorage('cityRedCount')).toBe(0);
 });
 
-/** The next video shown follows `script`, also when the main screen had one loaded ahead for the envelope's placement. */
-function nextVideoShown(script: VideoScript): void {
-  const host = world.client.host;
-  const placement = AdPosition[util.config!.bundle]!.VideoCityOpenRed_one;
-  host.queueVideos(script);
-  if (host.core.videos.isLoaded(placement)) host.core.videos.load(placement);
-}
-
 /** Opens the room on a friend's envelope and answers the envelope's bubble. */
 async function roomWithFriendsEnvelope() {
   const c = world.client;
@@ -104,7 +94,7 @@ async function roomWithFriendsEnvelope() {
 }
 
 it.each([
-  ['the video is closed early', () => nextVideoShown({ outcome: 'closeEarly' })],
+  ['the video is closed early', () => world.client.host.scriptNextShown({ outcome: 'closeEarly' })],
   ['the claim is refused', () => interceptPath(UrlTs.videoWatchOk, () => refused('领取失败'))],
 ])('keeps an envelope unopened when %s, and pays it on another try', async (_, failNext) => {
   const c = world.client;

@@ -11,6 +11,7 @@ import { QVSDK } from '../server/qvsdk/QVSDK';
 import type { RequestOptions, ServerReply } from '../server/ServerMgr/Ajax';
 import { TrackMgr } from '../TrackMgr/TrackMgr';
 import { util } from './util';
+import { MAX_KEPT_CLAIM_RESULTS } from './utilRequests';
 
 const POSITION = 7001;
 let posts: RequestOptions[];
@@ -116,11 +117,19 @@ describe('util.videoAd', () => {
     expect(busLog).toEqual([NameTs.Game_Open_VideoLoad, NameTs.Game_Close_VideoLoad]);
   });
 
-  it('an eCPM that is not a number keeps the last one', () => {
+  it('an eCPM that is not a number keeps the last one, which the claim posts and the caller gets', () => {
+    util.lastAdEcpm = 64;
     adAnswers({ position: POSITION, status: 9, ecpm: 'n/a' });
-    util.videoAd({ AdPosition: POSITION, isRedBag: false });
+    util.videoAd({ AdPosition: POSITION });
     vi.advanceTimersByTime(100);
-    expect(util.lastAdEcpm).toBe(51);
+    expect(util.lastAdEcpm).toBe(64);
+    expect(posts[0].data).toMatchObject({ ecpm: 64 });
+    expect(TrackMgr.ecpmRecord).toHaveBeenCalledWith({ videoCount: 1, empmValue: 64 });
+    const success = vi.fn();
+    adAnswers({ position: POSITION, status: 9, ecpm: 'n/a' });
+    util.videoAd({ AdPosition: POSITION, isRedBag: false, success });
+    vi.advanceTimersByTime(100);
+    expect(success).toHaveBeenCalledWith(64, 3);
   });
 
   it('reports ecpmRecord with the settlements so far plus one', () => {
@@ -152,6 +161,15 @@ describe('util.WatchVideoUpload', () => {
     util.WatchVideoUpload(record, success, vi.fn(), 40);
     replyToLastPost({ code: 0, data: { point: 150 } });
     expect(util.getStorage('getRedBagRecord')).toEqual([170, 150]);
+  });
+
+  it('keeps the last claim results within the bound, dropping the oldest', () => {
+    util.userData.getRedBagRecord = Array.from({ length: MAX_KEPT_CLAIM_RESULTS }, (_, i) => i);
+    util.WatchVideoUpload(record, vi.fn(), vi.fn(), 40);
+    replyToLastPost({ code: 0, data: { point: 150 } });
+    const kept = util.getStorage('getRedBagRecord') as number[];
+    expect(kept).toHaveLength(MAX_KEPT_CLAIM_RESULTS);
+    expect([kept[0], kept.at(-1)]).toEqual([1, 150]);
   });
 
   it('a reply with point 0 calls fail without a toast but still stores the popularity', () => {

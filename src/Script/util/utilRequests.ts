@@ -69,6 +69,8 @@ export interface VideoWatchReply {
 
 /** `videoAd` waits this long after the reward before it records the eCPM and claims. */
 export const VIDEO_RESULT_DELAY_MS = 100;
+/** Claim results kept in `getRedBagRecord`: nothing reads the list, and it is stored whole after every claim. */
+export const MAX_KEPT_CLAIM_RESULTS = 100;
 
 function ownerGone(target: Node | null | undefined): boolean {
   return !!target && !target.isValid;
@@ -133,24 +135,29 @@ export function videoAd(options: VideoAdOptions, preloadOnly = false): void {
     }
     setTimeout(() => {
       const kind = clickKind(event);
+      // An eCPM that is no number keeps the last one, and the last one is what is reported and posted.
+      let kept: number | string = ecpm;
       if (Number.isFinite(Number(ecpm))) util.setLocalDiary('lastAdEcpm', Number(ecpm));
-      else console.warn('[util] videoAd: the ad event carries an eCPM that is not a number, the last one stays:', ecpm);
-      TrackMgr.ecpmRecord({ videoCount: (Number(util.userData.getRedCount) || 0) + 1, empmValue: ecpm });
+      else {
+        console.warn('[util] videoAd: the ad event carries an eCPM that is not a number, the last one stays:', ecpm);
+        kept = util.lastAdEcpm;
+      }
+      TrackMgr.ecpmRecord({ videoCount: (Number(util.userData.getRedCount) || 0) + 1, empmValue: kept });
       if (claim) {
         const custom = typeof options.sceneType === 'number';
         const record: VideoWatchRecord = {
           adSource: event.sourceType ?? 0,
-          ecpm,
+          ecpm: kept,
           type: kind,
           sceneType: custom ? (options.sceneType as number) : 2,
           addExpType: custom ? (options.addExpType ?? 0) : 0,
           fishId: custom ? (options.fishId ?? 0) : 0,
           click: kind === 3 ? 0 : 1,
         };
-        WatchVideoUpload(record, options.success, options.fail, Number(ecpm), options.target);
+        WatchVideoUpload(record, options.success, options.fail, Number(kept), options.target);
       } else {
         closeVideoLoad();
-        options.success?.(Number(ecpm), kind);
+        options.success?.(Number(kept), kind);
       }
     }, VIDEO_RESULT_DELAY_MS);
   };
@@ -196,7 +203,7 @@ export function WatchVideoUpload(
       const stored = util.userData.getRedBagRecord;
       const list = Array.isArray(stored) ? [...stored] : typeof stored === 'number' ? [stored] : [];
       list.push(list.length === 0 ? 4.25 * ecpm : Number(reply.point ?? 0));
-      util.setLocalDiary('getRedBagRecord', list);
+      util.setLocalDiary('getRedBagRecord', list.slice(-MAX_KEPT_CLAIM_RESULTS));
       userData.info.popularity = Number(reply.popularity ?? 0) || 0;
       if (grantsReward(reply)) success?.(Number(reply.point ?? 0), reply.piggyPoint ?? 0, reply.extraPoint ?? 0, reply);
       else fail?.();

@@ -74,6 +74,7 @@ export class RewardedVideoHost {
   private loaded = new Map<number, LoadedVideo>();
   private queue: VideoScript[] = [];
   private fallback: Partial<VideoScript> = {};
+  private nextShown: VideoScript | null = null;
 
   constructor(
     private readonly report: Report,
@@ -83,6 +84,11 @@ export class RewardedVideoHost {
   /** The next loads follow these scripts in turn; later loads use the default. */
   enqueue(...scripts: VideoScript[]): void {
     this.queue.push(...scripts);
+  }
+
+  /** The next video shown follows this script, also one loaded ahead of the call. */
+  scriptNextShown(script: VideoScript): void {
+    this.nextShown = script;
   }
 
   /** The script every load follows once the queue is empty. */
@@ -107,7 +113,7 @@ export class RewardedVideoHost {
   }
 
   show(position: number): void {
-    const video = this.loaded.get(position);
+    const video = this.withNextShown(this.loaded.get(position));
     if (!video) {
       this.report({ position, status: AdEventStatus.SHOW_FAIL, ecpm: 0, sourceType: 0 }, SHOW_REPORT_MS);
       return;
@@ -119,6 +125,14 @@ export class RewardedVideoHost {
     }
     this.report(this.event(video, AdEventStatus.SHOW_SUCCESS), SHOW_REPORT_MS);
     setTimeout(() => this.player(video, this.ends(video)), SHOW_REPORT_MS);
+  }
+
+  private withNextShown(video: LoadedVideo | undefined): LoadedVideo | undefined {
+    const script = this.nextShown;
+    if (!video || !script) return video;
+    this.nextShown = null;
+    const merged = { ...video.script, ...script };
+    return { ...video, ecpm: merged.ecpm, sourceType: merged.sourceType, script: merged };
   }
 
   private ends(video: LoadedVideo): VideoEnd {

@@ -53,6 +53,8 @@ export interface ScriptedAndroidHost {
   restore(method: string): void;
   /** The next video loads follow these scripts in turn. */
   queueVideos(...scripts: VideoScript[]): void;
+  /** The next video shown follows this script, also when the game had it loaded ahead. */
+  scriptNextShown(script: VideoScript): void;
   /** Logs the device in at the server without telling the script (a login of an earlier run). */
   signIn(): Promise<boolean>;
   /** Calls a script callback now, as the host would ("needShowAnti", true). */
@@ -118,6 +120,7 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
     silent: (method: string) => core.override(method, () => ''),
     restore: (method: string) => core.override(method, null),
     queueVideos: (...scripts: VideoScript[]) => core.videos.enqueue(...scripts),
+    scriptNextShown: (script: VideoScript) => core.videos.scriptNextShown(script),
     signIn: async () => (await core.signIn()).ok,
     fire: (callback: string, ...args: unknown[]) => core.invoke(callback, args),
     uninstall: () => {
