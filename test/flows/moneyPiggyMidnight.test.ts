@@ -1,5 +1,6 @@
 // The piggy bank's one midnight refresh (set once per process, so this file holds one scenario).
 import { afterEach, expect, it } from 'vitest';
+import { Label, Sprite } from '../../src/engine';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { startMoneyWorld, type MoneyWorld } from './moneyHarness';
 
@@ -8,7 +9,16 @@ let w: MoneyWorld;
 
 afterEach(() => w.close());
 
-it('refreshes at the next local midnight while it shows: a spent daily option can be withdrawn again', async () => {
+/** How each option button looks: its frame, the colour of its amount, whether the spent tag shows. */
+function optionLooks(): string[] {
+  return w.node(PIGGY + '/selectLayout')!.children.map((b) => {
+    const frame = b.getChildByName('bg')!.getComponent(Sprite)!.path.split('/').pop();
+    const colour = b.getChildByName('lable_num')!.getComponent(Label)!.node.color.toCSS();
+    return `${frame} ${colour} ${b.getChildByName('notimes')!.active ? 'spent' : ''}`.trim();
+  });
+}
+
+it('refreshes at the next local midnight while it shows: a spent daily option can be withdrawn again, and looks it', async () => {
   w = await startMoneyWorld({ now: new Date(2027, 0, 4, 23, 59, 40).getTime() });
   await w.setBalance(0, 6000);
   w.mountHud();
@@ -17,6 +27,8 @@ it('refreshes at the next local midnight while it shows: a spent daily option ca
   w.tap(PIGGY + '/btn_getMoney');
   await w.step(1);
   expect(w.node(PIGGY + '/btn_nextDay')!.active).toBe(true);
+  const fresh = optionLooks();
+  expect(fresh.some((look) => look.includes('option_used') && look.endsWith('spent'))).toBe(true);
   const fetches = () => w.sent.filter((p) => p === UrlTs.saveMoneyMain).length;
   const before = fetches();
   await w.step(10);
@@ -25,4 +37,7 @@ it('refreshes at the next local midnight while it shows: a spent daily option ca
   expect(fetches()).toBe(before + 1);
   expect(w.node(PIGGY + '/btn_getMoney')!.active).toBe(true);
   expect(w.label(PIGGY + '/lable_money')).toBe('3000');
+  const renewed = optionLooks();
+  expect(renewed.filter((look) => look.includes('option_used') || look.includes('spent') || look.includes('rgba(255,207,207'))).toEqual([]);
+  expect(renewed.filter((look) => look.includes('option_selected'))).toHaveLength(1);
 });

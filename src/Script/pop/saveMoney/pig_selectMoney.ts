@@ -21,6 +21,9 @@ export class pig_selectMoney extends Component {
   /** Frames of `bg`: 0 unselected, 1 selected, 2 exhausted. */
   selectSprArray: string[] = [];
 
+  /** The amount's and the unit's own colours, taken before the first drawing changes them. */
+  private textColors: (Color | null)[] | null = null;
+
   private get exhausted(): boolean {
     return this.data?.remainingTimes === 0 && this.data.exchangeLimitStatus === 1;
   }
@@ -30,12 +33,21 @@ export class pig_selectMoney extends Component {
     if (this.lable_num) this.lable_num.string = String(option.amount);
     for (const part of [this.leftTimes, this.notimes, this.countdown]) if (part) part.active = false;
     this.unscheduleAllCallbacks();
+    const labels = [this.lable_num, this.lable_num2];
+    this.textColors ??= labels.map((label) => label?.node.color.clone() ?? null);
     if (this.exhausted) {
       if (this.notimes) this.notimes.active = true;
       this.setFrame(2);
-      for (const label of [this.lable_num, this.lable_num2]) if (label) label.node.color = EXHAUSTED_TEXT;
+      for (const label of labels) if (label) label.node.color = EXHAUSTED_TEXT;
       return;
     }
+    // An option renewed after it was spent (at midnight) loses the spent look; the selection redraws its own.
+    this.setFrame(0);
+    if (this.bg) this.bg.height = 100;
+    labels.forEach((label, i) => {
+      const colour = this.textColors?.[i];
+      if (label && colour) label.node.color = colour.clone();
+    });
     const tip = option.exchangeLimitStatus === 1 ? timesLeftText(option) : null;
     if (this.leftTimes) this.leftTimes.active = tip !== null;
     if (this.lable_tip && tip !== null) this.lable_tip.string = tip;
