@@ -151,8 +151,9 @@ export class fishManor extends manorRouting {
       .delay(0.1)
       .call(() => this.checkBg())
       .start();
-    util.fetchSaveMoneyData({ success: () => util.checkCanGetSaveMoney(true) });
-    if (guideAllFinished()) util.fetchWalletData({ success: () => util.checkCanGetWallet(true) });
+    // Each fetch announces the readiness of its HUD entry.
+    util.fetchSaveMoneyData();
+    if (guideAllFinished()) util.fetchWalletData();
   }
 
   getFishData(next?: () => void): void {

@@ -49,6 +49,16 @@ describe('piggy bank', () => {
     expect(w.label(HUD + '/saveMoneyBtn/desc')).toBe('满0.3元提现');
   });
 
+  it('with the day’s 0.3 yuan taken and 3000 piggy coins left, the HUD says what the page says: not yet', async () => {
+    await openPiggy(6000);
+    w.tap(PIGGY + '/btn_getMoney');
+    await w.step(1);
+    expect(userData.getPigNum()).toBe(3000);
+    expect(w.node(PIGGY + '/btn_nextDay')!.active).toBe(true);
+    expect(w.node(HUD + '/PigItem/redpoint')!.active).toBe(false);
+    expect(w.label(HUD + '/saveMoneyBtn/desc')).toBe('满0.3元提现');
+  });
+
   it('below 3000 on the server offers the next day and sends nothing, whatever the profile shows', async () => {
     await openPiggy(2999);
     expect([w.node(PIGGY + '/btn_getMoney')!.active, w.node(PIGGY + '/btn_nextDay')!.active]).toEqual([false, true]);

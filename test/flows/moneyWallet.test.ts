@@ -78,6 +78,16 @@ describe('wallet', () => {
     expect(w.node('Canvas/PopBox/walletRecord/content/noRecord')!.active).toBe(false);
   });
 
+  it('lights the withdrawal red dot again after a withdrawal once the refetched options show another that fits', async () => {
+    w = await startMoneyWorld();
+    await openWallet(15000);
+    w.tap(WALLET + '/btn_getMoney');
+    await w.step(30);
+    expect(w.node(WALLET + '/sucView')!.active).toBe(true);
+    expect(userData.getGoldNum()).toBe(12000);
+    expect(w.node('Canvas/UiBox/ui/MoneyItem/redpoint')!.active).toBe(true);
+  });
+
   it('refuses too few coins before any video, and shows the server refusing when it holds fewer than shown', async () => {
     w = await startMoneyWorld();
     await openWallet(2999);

@@ -66,8 +66,21 @@ describe('wallet and piggy-bank red dots', () => {
   it.each([
     [3000, true],
     [2999, false],
-  ])('piggy bank with %i coins: %s', (coins, expected) => {
+  ])('piggy bank with %i coins before any piggy data: %s', (coins, expected) => {
     userData.info.goldPoint.saveMoney = coins;
+    expect(util.checkCanGetSaveMoney()).toBe(expected);
+  });
+
+  it.each([
+    ['the day’s small option spent, the next too dear', 3000, [option(3000, 0), option(10000, 1)], false],
+    ['an option with times left fits', 12000, [option(3000, 0), option(10000, 1)], true],
+  ])('piggy bank with its data, %s: announced when the data comes', (_name, coins, list, expected) => {
+    userData.info.goldPoint.saveMoney = coins;
+    const heard: unknown[] = [];
+    ListenerController.on(NameTs.Save_Money_Red_Point, (args: unknown[]) => heard.push(args[0]), new Node('listener'));
+    serverAnswers({ [UrlTs.saveMoneyMain]: { data: { list, piggyBank: { point: coins, exchangeAmount: '0' } } } });
+    util.fetchSaveMoneyData();
+    expect(heard).toEqual([expected]);
     expect(util.checkCanGetSaveMoney()).toBe(expected);
   });
 });

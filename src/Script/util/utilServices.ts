@@ -41,6 +41,8 @@ export function fetchWalletData(callbacks: FetchCallbacks<WalletIndexData> = {})
         return;
       }
       util.walletData = wallet;
+      // The HUD dot follows the data the wallet would show now (it went off while the data was refetched).
+      checkCanGetWallet(true);
       callbacks.success?.(wallet);
     },
     fail: (failure) => callbacks.fail?.(failure),
@@ -57,23 +59,32 @@ export function fetchSaveMoneyData(callbacks: FetchCallbacks<PiggyBankIndexData>
         return;
       }
       util.saveMoneyData = piggy;
+      checkCanGetSaveMoney(true);
       callbacks.success?.(piggy);
     },
     fail: (failure) => callbacks.fail?.(failure),
   });
 }
 
+/** Whether an option of the list has withdrawals left and a point within the balance. */
+function someOptionFits(list: unknown, tag: string, balance: number): boolean {
+  return cashOutOptions(list, tag).some((o) => o.point <= balance && o.remainingTimes > 0);
+}
+
 /** Whether some wallet option can be withdrawn with the coins held now. */
 export function checkCanGetWallet(emit = false): boolean {
-  const options = util.walletData ? cashOutOptions(util.walletData.list, 'wallet') : [];
-  const coins = userData.getGoldNum();
-  const can = options.some((o) => o.point <= coins && o.remainingTimes > 0);
+  const can = !!util.walletData && someOptionFits(util.walletData.list, 'wallet', userData.getGoldNum());
   if (emit) ListenerController.emit(NameTs.Wallet_Red_Point, can);
   return can;
 }
 
+/**
+ * Whether the piggy bank would let the player withdraw now: with its data, some option with times left fits
+ * the piggy coins held (a spent daily option does not count); before any data, 3000 piggy coins.
+ */
 export function checkCanGetSaveMoney(emit = false): boolean {
-  const can = userData.getPigNum() >= SAVE_MONEY_MIN_POINT;
+  const piggy = userData.getPigNum();
+  const can = util.saveMoneyData ? someOptionFits(util.saveMoneyData.list, 'saveMoney', piggy) : piggy >= SAVE_MONEY_MIN_POINT;
   if (emit) ListenerController.emit(NameTs.Save_Money_Red_Point, can);
   return can;
 }
