@@ -21,6 +21,7 @@ describe('a withdrawal history row', () => {
     ['a local time of 26 December 2019', new Date(2019, 11, 26, 17, 39, 33).getTime(), '2019-12-26 17:39:33'],
     ['single-digit parts', new Date(2027, 1, 3, 9, 5, 7).getTime(), '2027-02-03 09:05:07'],
     ['a date text', '2027-02-03T09:05:07+08:00', '2027-02-03 09:05:07'],
+    ['epoch milliseconds as text', String(new Date(2019, 11, 26, 17, 39, 33).getTime()), '2019-12-26 17:39:33'],
   ])('writes %s as %s', (_case, createTime, text) => {
     expect(row({ amount: 1, createTime, state: 0 }).time).toBe(text);
   });

@@ -46,7 +46,8 @@ export class walletRecordItem extends Component {
 
   /** Local time as yyyy-mm-dd HH:MM:SS; a value no date can be built from gives "". */
   formatDate(time: number | string): string {
-    const date = new Date(time);
+    // Epoch milliseconds may come as text, which a date would read as no date at all.
+    const date = new Date(typeof time === 'string' && /^\d+$/.test(time.trim()) ? Number(time) : time);
     if (Number.isNaN(date.getTime())) {
       console.warn('[walletRecordItem] formatDate: no date in ' + JSON.stringify(time));
       return '';
