@@ -6,7 +6,7 @@ import { ApiError, ReplyCode } from './errors';
 import { TIMESTAMP_WINDOW_MS } from './envelope';
 import { playerRoute, type ApiModule } from './router';
 import { apiModules } from './api';
-import { startTestServer, testHead, type TestServer, type TestSession } from './testServer';
+import { signBody, startTestServer, testHead, type TestServer, type TestSession } from './testServer';
 
 import { UrlTs } from '../src/Script/common/UrlTs';
 
@@ -88,14 +88,37 @@ describe('request envelope and signature', () => {
     expect(reply).toEqual({ code: ReplyCode.NotLoggedIn, message: '登录已失效，请重新登录', data: null });
   });
 
-  it('applies a state-changing request once: the same signed request again is refused', async () => {
-    const first = await player.post(PROBE, { v: 'a' }, { timestamp: now });
-    const again = await player.post(PROBE, { v: 'a' }, { timestamp: now });
-    const other = await player.post(PROBE, { v: 'b' }, { timestamp: now });
-    const later = await player.post(PROBE, { v: 'a' }, { timestamp: now + 1 });
-    expect(first.data).toEqual({ writes: 1 });
-    expect(again).toEqual({ code: ReplyCode.Replayed, message: '重复的请求，已忽略', data: null });
-    expect([other.data, later.data]).toEqual([{ writes: 2 }, { writes: 3 }]);
+  /** Posts a body as it stands and answers the reply's very text. */
+  const postText = async (body: string) => (await fetch(server.url + PROBE, { method: 'POST', body })).text();
+  const signed = (v: string, timestamp = now, session = player) =>
+    JSON.stringify(signBody({ v }, session.head, timestamp, undefined, session.phoneId));
+
+  it('applies a state-changing request once: the same request again gets its first reply text, another body a refusal', async () => {
+    const at = now;
+    const first = await postText(signed('a', at));
+    now += 1000;
+    expect(await postText(signed('a', at))).toBe(first);
+    const other = JSON.parse(await postText(signed('b', at)));
+    expect(other).toEqual({ code: ReplyCode.Replayed, message: '请求签名已使用，请重新发起请求', data: null });
+    expect(JSON.parse(first).data).toEqual({ writes: 1 });
+    expect((await player.post(PROBE, { v: 'a' })).data).toEqual({ writes: 2 });
+  });
+
+  it('keeps a signature to its own player: another player signing the same moment on the same device is apart', async () => {
+    const other = await server.login();
+    const sameDevice = { ...other, head: { ...other.head, phoneid: player.head.phoneid } };
+    expect(JSON.parse(await postText(signed('a'))).data).toEqual({ writes: 1 });
+    expect(JSON.parse(await postText(signed('b', now, sameDevice))).data).toEqual({ writes: 1 });
+  });
+
+  it('answers a resent request its first reply until its timestamp falls out of the window', async () => {
+    const request = signed('a');
+    const first = await postText(request);
+    now += TIMESTAMP_WINDOW_MS;
+    await player.post(PROBE, { v: 'later' }); // a request of its own, so old replies are dropped first
+    expect(await postText(request)).toBe(first);
+    now += 1;
+    expect(JSON.parse(await postText(request)).code).toBe(ReplyCode.Expired);
   });
 
   it('answers reads again when they come twice', async () => {
@@ -110,7 +133,15 @@ describe('request envelope and signature', () => {
     ['failing', 'crash', ReplyCode.ServerError, '服务器繁忙，请稍后再试'],
   ])('writes nothing for a %s request', async (_, v, code, message) => {
     expect(await player.post(PROBE, { v })).toEqual({ code, message, data: null });
-    // the same request may come again once it was rolled back, and then only the good write counts
+    expect((await player.post(PROBE, { v: 'ok' })).data).toEqual({ writes: 1 });
+  });
+
+  it('keeps a refusal as the outcome of its signature, but not a fault, which may be tried again', async () => {
+    const refused = await postText(signed('refuse'));
+    expect(await postText(signed('refuse'))).toBe(refused);
+    const crash = signed('crash', now + 1);
+    expect(JSON.parse(await postText(crash)).code).toBe(ReplyCode.ServerError);
+    expect(JSON.parse(await postText(crash)).code).toBe(ReplyCode.ServerError); // run again, not refused as used
     expect((await player.post(PROBE, { v: 'ok' })).data).toEqual({ writes: 1 });
   });
 
@@ -140,6 +171,25 @@ describe('database file and static files', () => {
     const reply = await second.post(USER_INFO, {}, { head: player.head });
     expect(reply.code).toBe(0);
     expect((reply.data as { phoneId: string }).phoneId).toBe(player.phoneId);
+    await second.close();
+  });
+
+  it('answers a request resent after a restart of the server its first reply', async () => {
+    const dbPath = join(dir, 'game.db');
+    const first = await startTestServer({ dbPath });
+    const player = await first.login('keep-replies-union');
+    const claim = signBody(
+      { adSource: 1, ecpm: 51, type: 3, sceneType: 2, addExpType: 0, fishId: 0, click: 0 },
+      player.head,
+      Date.now(),
+      undefined,
+      player.phoneId,
+    );
+    const paid = await first.post(UrlTs.videoWatchOk, {}, { raw: JSON.stringify(claim) });
+    await first.close();
+    const second = await startTestServer({ dbPath });
+    expect(await second.post(UrlTs.videoWatchOk, {}, { raw: JSON.stringify(claim) })).toEqual(paid);
+    expect(((await second.post(USER_INFO, {}, { head: player.head })).data as { coin: number }).coin).toBe((paid.data as { point: number }).point);
     await second.close();
   });
 

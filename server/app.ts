@@ -4,11 +4,12 @@
  */
 import http from 'node:http';
 import { apiModules } from './api';
-import { coreMigrations, findTokenOwner, rememberRequest } from './auth';
+import { coreMigrations, findTokenOwner } from './auth';
 import { openDb, type Db } from './db';
 import { checkSign, readEnvelope, TIMESTAMP_WINDOW_MS } from './envelope';
 import { ApiError, ReplyCode } from './errors';
-import { API_PREFIX, createRouter, type ApiModule, type Router } from './router';
+import { ReplayGuard, replayMigrations } from './replayGuard';
+import { API_PREFIX, createRouter, type ApiContext, type ApiModule, type Route, type Router } from './router';
 import { serveStatic } from './static';
 
 export interface ServerOptions {
@@ -39,7 +40,7 @@ const MAX_BODY_BYTES = 64 * 1024;
 
 export function createServer(options: ServerOptions): http.Server {
   const router = createRouter(options.modules ?? apiModules);
-  const db = openDb(options.dbPath, [...coreMigrations, ...router.migrations]);
+  const db = openDb(options.dbPath, [...coreMigrations, ...replayMigrations, ...router.migrations]);
   const api = new ApiEndpoint(db, router, options);
   const server = http.createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -55,6 +56,8 @@ class ApiEndpoint {
   private readonly clock: () => number;
   private readonly random: () => number;
   private readonly log: (line: string) => void;
+  /** Replies are kept for twice the timestamp window, so a server clock stepped back a little still finds them. */
+  private readonly guard: ReplayGuard;
 
   constructor(
     private readonly db: Db,
@@ -64,47 +67,81 @@ class ApiEndpoint {
     this.clock = options.clock ?? Date.now;
     this.random = options.random ?? Math.random;
     this.log = options.log ?? ((line) => console.error(line));
+    this.guard = new ReplayGuard(db, 2 * TIMESTAMP_WINDOW_MS);
   }
 
   handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): void {
     if (req.method !== 'POST') {
       req.resume();
-      sendReply(res, refusal(new ApiError(ReplyCode.MethodNotAllowed, '请求方式错误，请使用POST')));
+      sendReply(res, replyText(refusal(new ApiError(ReplyCode.MethodNotAllowed, '请求方式错误，请使用POST'))));
       return;
     }
     readBody(req, (rawBody) => {
       if (rawBody === null) {
-        sendReply(res, refusal(new ApiError(ReplyCode.TooLarge, '请求参数错误：请求体过大')));
+        sendReply(res, replyText(refusal(new ApiError(ReplyCode.TooLarge, '请求参数错误：请求体过大'))));
         return;
       }
       sendReply(res, this.answer(path, rawBody));
     });
   }
 
-  private answer(path: string, rawBody: string): ServerReply {
+  /** The reply's text: a state-changing request's is kept, and a resend of it gets the very same text. */
+  private answer(path: string, rawBody: string): string {
     try {
       const route = this.router.find(path);
       if (!route) throw new ApiError(ReplyCode.NotFound, '接口不存在');
       const now = this.clock();
-      const envelope = readEnvelope(parseJson(rawBody), now);
+      const parsed = parseJson(rawBody);
+      const envelope = readEnvelope(parsed, now);
       const owner = findTokenOwner(this.db, envelope.head.access_token);
       checkSign(envelope, owner?.phoneId ?? '', this.options.signingKey);
-      const base = { body: envelope.body, head: envelope.head, db: this.db, now, random: this.random, hooks: this.router.hooks };
-      const data = this.db.transaction(() => {
-        if (route.once && !rememberRequest(this.db, { sign: envelope.sign, path, rawBody }, now, TIMESTAMP_WINDOW_MS)) {
-          throw new ApiError(ReplyCode.Replayed, '重复的请求，已忽略');
-        }
-        if (route.auth === 'none') return route.handler(base);
-        if (!owner) throw notLoggedIn();
-        return route.handler({ ...base, playerId: owner.playerId });
+      if (route.auth === 'player' && !owner) throw notLoggedIn();
+      const ctx: ApiContext = {
+        body: envelope.body,
+        head: envelope.head,
+        db: this.db,
+        now,
+        random: this.random,
+        hooks: this.router.hooks,
+        // 0 for a public route: no player has id 0
+        playerId: owner?.playerId ?? 0,
+      };
+      if (!route.once) return replyText(this.db.transaction(() => success(route.handler(ctx)))());
+      const signed = { playerId: ctx.playerId, sign: envelope.sign, timestamp: envelope.timestamp, path, body: parsed };
+      return this.db.transaction(() => {
+        const recalled = this.guard.recall(signed, now);
+        if (recalled !== null) return recalled;
+        const text = replyText(this.decide(route, ctx));
+        this.guard.remember(signed, text);
+        return text;
       })();
-      return { code: ReplyCode.Ok, message: 'success', data: data ?? null };
     } catch (err) {
-      if (err instanceof ApiError) return refusal(err);
+      if (err instanceof ApiError) return replyText(refusal(err));
       this.log(`[server] ${path} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
-      return refusal(new ApiError(ReplyCode.ServerError, '服务器繁忙，请稍后再试'));
+      return replyText(refusal(new ApiError(ReplyCode.ServerError, '服务器繁忙，请稍后再试')));
     }
   }
+
+  /**
+   * Runs a state-changing handler in a savepoint: a refusal undoes its writes and is the outcome to keep; a fault
+   * undoes the whole request and keeps nothing, so the same request may be tried again.
+   */
+  private decide(route: Route, ctx: ApiContext): ServerReply {
+    try {
+      return success(this.db.transaction(() => route.handler(ctx))());
+    } catch (err) {
+      if (err instanceof ApiError) return refusal(err);
+      throw err;
+    }
+  }
+}
+
+function success(data: unknown): ServerReply {
+  return { code: ReplyCode.Ok, message: 'success', data: data ?? null };
+}
+
+function replyText(reply: ServerReply): string {
+  return JSON.stringify(reply);
 }
 
 function notLoggedIn(): ApiError {
@@ -143,8 +180,7 @@ function readBody(req: http.IncomingMessage, done: (body: string | null) => void
   req.on('error', () => finish(null));
 }
 
-function sendReply(res: http.ServerResponse, reply: ServerReply): void {
-  const body = JSON.stringify(reply);
+function sendReply(res: http.ServerResponse, body: string): void {
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
   res.end(body);
 }

@@ -1,5 +1,5 @@
 /**
- * Players, their login tokens and the replay guard: the tables every request needs before any feature runs.
+ * Players and their login tokens: the tables every request needs before any feature runs.
  * Tokens are kept only as SHA-256 digests, so the database file never holds one that could be used.
  */
 import { createHash, randomBytes } from 'node:crypto';
@@ -38,23 +38,14 @@ export const coreMigrations: Migration[] = [
   },
 ];
 
-/** Login tokens travel as `access_token` of the request head: 288 hexadecimal digits. */
+/**
+ * Login tokens travel as `access_token` of the request head: 288 hexadecimal digits. The server issues every one;
+ * a token that a device made up itself stands for nobody.
+ */
 export function issueToken(db: Db, playerId: number, now: number): string {
   const token = randomBytes(144).toString('hex');
   db.prepare('INSERT INTO tokens (token_hash, player_id, created_at) VALUES (?, ?, ?)').run(digest(token), playerId, now);
   return token;
-}
-
-const TOKEN_FORM = /^[0-9a-f]{288}$/;
-
-/**
- * Makes a token the device brings in its head this player's, unless another player holds it; true when it now
- * stands for this player. A development head carries a fixed token that no host can swap for an issued one.
- */
-export function adoptToken(db: Db, token: unknown, playerId: number, now: number): token is string {
-  if (typeof token !== 'string' || !TOKEN_FORM.test(token)) return false;
-  db.prepare('INSERT OR IGNORE INTO tokens (token_hash, player_id, created_at) VALUES (?, ?, ?)').run(digest(token), playerId, now);
-  return findTokenOwner(db, token)?.playerId === playerId;
 }
 
 export interface TokenOwner {
@@ -74,25 +65,6 @@ export function findTokenOwner(db: Db, token: unknown): TokenOwner | null {
 /** The player's public id: a number of eight digits, derived from the row id. */
 export function playerPhoneId(playerId: number): string {
   return String(10_000_000 + playerId);
-}
-
-export interface SignedRequest {
-  sign: string;
-  path: string;
-  rawBody: string;
-}
-
-/**
- * Remembers a signed request (its signature, path and body); false when the very same one came before (a replay).
- * The signature covers only head and time, so different requests of one millisecond share it: path and body tell
- * them apart. (The key ships with the client, so the guard stops resent requests, not a client that signs anew.)
- * Entries older than the timestamp window cannot come back (their timestamp is refused first), so they are dropped.
- */
-export function rememberRequest(db: Db, request: SignedRequest, now: number, windowMs: number): boolean {
-  db.prepare('DELETE FROM seen_requests WHERE seen_at < ?').run(now - 2 * windowMs);
-  const key = digest(`${request.sign}\n${request.path}\n${request.rawBody}`);
-  const result = db.prepare('INSERT OR IGNORE INTO seen_requests (request_key, seen_at) VALUES (?, ?)').run(key, now);
-  return result.changes === 1;
 }
 
 function digest(token: string): string {

@@ -52,7 +52,10 @@ export type Route = (
 ) & RouteOptions;
 
 export interface RouteOptions {
-  /** The request changes state (a claim, a payout): the very same signed request is applied once, a replay refused. */
+  /**
+   * The request changes state (a claim, a payout): its signature is used once. The reply is kept, whatever it was,
+   * and the same request again gets it back; another body under that signature is refused.
+   */
   once?: boolean;
 }
 

@@ -12,7 +12,10 @@ import type { JsonRecord, RequestHead } from './router';
 export interface PostOptions {
   /** The head to send; a test device's head by default. */
   head?: RequestHead;
-  /** Epoch milliseconds to sign with; the server's clock by default. */
+  /**
+   * Epoch milliseconds to sign with (a test that resends a request gives its first one's); by default the server's
+   * clock, a millisecond past the last one signed when that clock stands still, as the client signs.
+   */
   timestamp?: number;
   key?: string;
   /** Sent as it is, with no envelope added (for bodies the server must refuse). */
@@ -71,9 +74,11 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
+  let lastTimestamp = 0;
+  const nextTimestamp = () => (lastTimestamp = Math.max(clock(), lastTimestamp + 1));
   const send = async (path: string, body: JsonRecord, options: PostOptions, uid: string): Promise<ServerReply> => {
     const text =
-      options.raw ?? JSON.stringify(signBody(body, options.head ?? testHead(), options.timestamp ?? clock(), options.key, uid));
+      options.raw ?? JSON.stringify(signBody(body, options.head ?? testHead(), options.timestamp ?? nextTimestamp(), options.key, uid));
     const res = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
     return (await res.json()) as ServerReply;
   };

@@ -82,10 +82,10 @@ describe('group chat', () => {
     expect((await alice.post(UrlTs.sameCityGet, { lastChatId })).code).toBe(ReplyCode.BadRequest);
   });
 
-  it('stores a replayed send once', async () => {
+  it('stores a resent send once and answers it as the first time', async () => {
     const body = { content: '只发一次', type: 0 };
-    await alice.post(UrlTs.sameCitySent, body, { timestamp: now });
-    expect((await alice.post(UrlTs.sameCitySent, body, { timestamp: now })).code).toBe(ReplyCode.Replayed);
+    const first = await alice.post(UrlTs.sameCitySent, body, { timestamp: now });
+    expect(await alice.post(UrlTs.sameCitySent, body, { timestamp: now })).toEqual(first);
     expect((await pull(bob, 0)).records.filter((r) => r.content === '只发一次')).toHaveLength(1);
   });
 

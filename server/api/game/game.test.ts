@@ -96,13 +96,14 @@ describe('game endpoints', () => {
       expect(await claim(freeSale(16))).toMatchObject({ code: ReplyCode.BadRequest, message: '免费出售机会已用完' });
     });
 
-    it('applies one signed claim once: its replay pays and counts nothing', async () => {
+    it('applies one signed claim once: resent, it gets its first reply and pays and counts nothing', async () => {
       now += MIN_CLAIM_GAP_MS;
       const signedAt = now;
-      await player.post(UrlTs.videoWatchOk, paidSale(13), { timestamp: signedAt });
+      const first = await player.post(UrlTs.videoWatchOk, paidSale(13), { timestamp: signedAt });
       now += MIN_CLAIM_GAP_MS;
       const replay = await player.post(UrlTs.videoWatchOk, paidSale(13), { timestamp: signedAt });
-      expect(replay.code).toBe(ReplyCode.Replayed);
+      expect(first.code).toBe(0);
+      expect(replay).toEqual(first);
       expect((await info()).roleExp).toBe(20);
     });
   });

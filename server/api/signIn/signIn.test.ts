@@ -95,10 +95,13 @@ describe('continuous sign-in endpoints', () => {
       expect((await player.post(UrlTs.signCashOut, { id: tier1.id })).message).toBe('未达到提现条件');
       await player.post(SET_ORDER, { orderId: tier1.orderId });
       expect(((await start(0)).process as SignProcess).cashOutStatus).toBe(1);
-      const paid = await player.post(UrlTs.signCashOut, { id: tier1.id });
-      expect(paid.data).toMatchObject({ id: tier2.id, day: 0, time: 0, cashOutStatus: 0 });
-      expect((await player.post(UrlTs.signCashOut, { id: tier1.id })).code).toBe(ReplyCode.Replayed);
       now += 1000;
+      const paidAt = now;
+      const paid = await player.post(UrlTs.signCashOut, { id: tier1.id }, { timestamp: paidAt });
+      expect(paid.data).toMatchObject({ id: tier2.id, day: 0, time: 0, cashOutStatus: 0 });
+      now += 1000;
+      // resent, it learns that it was paid; asked anew, the tier is done
+      expect(await player.post(UrlTs.signCashOut, { id: tier1.id }, { timestamp: paidAt })).toEqual(paid);
       expect((await player.post(UrlTs.signCashOut, { id: tier1.id })).message).toBe('请先提现上一档');
     });
 

@@ -138,7 +138,7 @@ export const signInModule: ApiModule = {
   name: 'signIn',
   migrations,
   routes: [
-    playerRoute(UrlTs.signStart, signStart),
+    playerRoute(UrlTs.signStart, signStart, { once: true }),
     playerRoute(UrlTs.signAddProcess, signAddProcess, { once: true }),
     playerRoute(UrlTs.signCashOut, signCashOut, { once: true }),
   ],

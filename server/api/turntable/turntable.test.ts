@@ -44,13 +44,13 @@ describe('prize wheel endpoints', () => {
     expect(await index()).toMatchObject({ firstSign: false, signNum: SPINS_PER_DAY - 1 });
   });
 
-  it('applies one signed spin once: its replay pays and counts nothing', async () => {
+  it('applies one signed spin once: resent, it gets its first reply and pays and counts nothing', async () => {
     const before = await coins();
     now += 1000;
     const signedAt = now;
-    await player.post(UrlTs.turntableAction, { id: COIN_SLOT.id }, { timestamp: signedAt });
+    const first = await player.post(UrlTs.turntableAction, { id: COIN_SLOT.id }, { timestamp: signedAt });
     const replay = await player.post(UrlTs.turntableAction, { id: COIN_SLOT.id }, { timestamp: signedAt });
-    expect(replay.code).toBe(ReplyCode.Replayed);
+    expect(replay).toEqual(first);
     expect(await coins()).toBe(before + COIN_SLOT.awardValue);
     expect((await index()).signNum).toBe(SPINS_PER_DAY - 1);
   });

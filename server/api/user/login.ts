@@ -1,9 +1,9 @@
 /**
- * `erWxLogin`: a WeChat identity logs in; a new identity becomes a new player. The reply carries the player's
- * token, which travels as `access_token` of the request head of every later request: the token the head already
- * brings when it can be this player's (a development head's fixed one), else a fresh one for the host to keep.
+ * `erWxLogin`: a WeChat identity logs in; a new identity becomes a new player. The reply carries a token the server
+ * issues, for the host to keep and send as `access_token` of the request head of every later request. A token the
+ * head already brings is never taken over: a device cannot choose its own.
  */
-import { adoptToken, issueToken, playerPhoneId } from '../../auth';
+import { issueToken, playerPhoneId } from '../../auth';
 import { badRequest } from '../../errors';
 import type { JsonRecord, PublicContext, RequestHead } from '../../router';
 
@@ -49,8 +49,7 @@ export function login(ctx: PublicContext): LoginReply {
       .run(who.unionId, who.appOpenid, who.nickname || DEFAULT_NICKNAME, who.avatarUrl, who.gender, abGroupOf(ctx.head), ctx.now);
     playerId = Number(inserted.lastInsertRowid);
   }
-  const presented = ctx.head.access_token;
-  const token = adoptToken(ctx.db, presented, playerId, ctx.now) ? presented : issueToken(ctx.db, playerId, ctx.now);
+  const token = issueToken(ctx.db, playerId, ctx.now);
   return { token, phoneId: playerPhoneId(playerId), isNew: !found };
 }
 

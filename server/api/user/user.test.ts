@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UrlTs } from '../../../src/Script/common/UrlTs';
 import { ReplyCode } from '../../errors';
 import type { ApiModule } from '../../router';
-import { startTestServer, testHead, type TestServer } from '../../testServer';
+import { signBody, startTestServer, testHead, type TestServer } from '../../testServer';
 import { apiModules } from '..';
 import type { LoginReply } from './login';
 import type { UserRecord } from './userRecord';
@@ -125,28 +125,25 @@ describe('the token a device brings', () => {
   });
   afterEach(() => server.close());
 
-  const deviceToken = 'c0ffee'.repeat(48);
-
-  it('becomes the player’s when nobody holds it, and stays with that player', async () => {
-    const head = testHead({ access_token: deviceToken });
-    const first = (await server.post(UrlTs.erWxLogin, login('oUdevice000000000000000000000'), { head })).data as LoginReply;
-    expect(first.token).toBe(deviceToken);
-    const info = (await server.post(UrlTs.UserInfo, {}, { head })).data as UserRecord;
-    expect(info.phoneId).toBe(first.phoneId);
-
-    const otherDevice = { ...head, phoneid: '00000000000000aa' };
-    const other = (await server.post(UrlTs.erWxLogin, login('oUanother00000000000000000000'), { head: otherDevice })).data as LoginReply;
-    expect(other.token).not.toBe(deviceToken);
-    expect(((await server.post(UrlTs.UserInfo, {}, { head })).data as UserRecord).phoneId).toBe(first.phoneId);
-  });
-
   it.each([
+    ['of the issued form', 'c0ffee'.repeat(48)],
     ['too short', 'c0ffee'],
     ['not hexadecimal', 'z'.repeat(288)],
-  ])('is not taken when it is %s', async (_, token) => {
+  ])('is never taken when it is %s: the login issues its own, and only that one logs in', async (_, token) => {
     const head = testHead({ access_token: token });
-    const reply = (await server.post(UrlTs.erWxLogin, login('oUshort0000000000000000000000'), { head })).data as LoginReply;
+    const reply = (await server.post(UrlTs.erWxLogin, login('oUdevice000000000000000000000'), { head })).data as LoginReply;
     expect(reply.token).toMatch(/^[0-9a-f]{288}$/);
+    expect(reply.token).not.toBe(token);
     expect((await server.post(UrlTs.UserInfo, {}, { head })).code).toBe(ReplyCode.NotLoggedIn);
+    const issued = await server.post(UrlTs.UserInfo, {}, { head: testHead({ access_token: reply.token }) });
+    expect((issued.data as UserRecord).phoneId).toBe(reply.phoneId);
+  });
+
+  it('answers a resent login with the same player and a fresh token', async () => {
+    const body = signBody(login('oUresent0000000000000000000000'), testHead(), Date.now());
+    const first = (await server.post(UrlTs.erWxLogin, {}, { raw: JSON.stringify(body) })).data as LoginReply;
+    const again = (await server.post(UrlTs.erWxLogin, {}, { raw: JSON.stringify(body) })).data as LoginReply;
+    expect([again.phoneId, again.isNew]).toEqual([first.phoneId, false]);
+    expect(again.token).not.toBe(first.token);
   });
 });

@@ -13,7 +13,9 @@ function currentPopularity(ctx: ApiContext): { popularity: number } {
 export const userModule: ApiModule = {
   name: 'user',
   routes: [
-    publicRoute(UrlTs.erWxLogin, login, { once: true }),
+    // Not kept by the replay guard: its reply holds a token, and tokens are never stored; a resent login gives
+    // the same player another token.
+    publicRoute(UrlTs.erWxLogin, login),
     playerRoute(UrlTs.UserInfo, (ctx) => buildUserRecord(ctx, ctx.hooks.userRecordParts)),
     playerRoute(UrlTs.popularGet, currentPopularity),
   ],

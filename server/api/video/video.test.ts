@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UrlTs } from '../../../src/Script/common/UrlTs';
 import { ApiError, ReplyCode } from '../../errors';
-import type { ApiModule } from '../../router';
-import { startTestServer, testHead, type TestServer, type TestSession } from '../../testServer';
+import type { ApiModule, JsonRecord } from '../../router';
+import { signBody, startTestServer, testHead, type TestServer, type TestSession } from '../../testServer';
 import { apiModules } from '..';
 import type { UserRecord } from '../user/userRecord';
 import { PIGGY_CAPACITY } from '../piggyBank/piggy';
@@ -62,12 +62,38 @@ describe('videoWatchOk', () => {
     expect((reply.data as { point: number }).point).toBe(point);
   });
 
-  it('pays the same signed claim once: a replay is refused and changes nothing', async () => {
+  it('pays the same signed claim once: resent, it gets its first reply and changes nothing', async () => {
     const first = await player.post(UrlTs.videoWatchOk, { ...envelopeClaim }, { timestamp: now });
     now += MIN_CLAIM_GAP_MS;
     const replay = await player.post(UrlTs.videoWatchOk, { ...envelopeClaim }, { timestamp: now - MIN_CLAIM_GAP_MS });
     expect(first.code).toBe(0);
-    expect(replay).toEqual({ code: ReplyCode.Replayed, message: '重复的请求，已忽略', data: null });
+    expect(replay).toEqual(first);
+    expect(await balances(player)).toEqual([PAID_AT_51, 61]);
+  });
+
+  it('keeps a claim refused as too soon refused when the very same request comes again later', async () => {
+    await player.post(UrlTs.videoWatchOk, { ...envelopeClaim });
+    now += 1000;
+    const raw = JSON.stringify(signBody({ ...envelopeClaim }, player.head, now, undefined, player.phoneId));
+    const tooSoon = await player.post(UrlTs.videoWatchOk, {}, { raw });
+    expect(tooSoon.code).toBe(ReplyCode.TooSoon);
+    now += 3200;
+    expect(await player.post(UrlTs.videoWatchOk, {}, { raw })).toEqual(tooSoon);
+    expect(await balances(player)).toEqual([PAID_AT_51, 61]);
+  });
+
+  it.each([
+    ['pretty-printed', 'first reply', (body: JsonRecord) => JSON.stringify(body, null, 2)],
+    ['with its fields in another order', 'first reply', (body: JsonRecord) => JSON.stringify(Object.fromEntries(Object.entries(body).reverse()))],
+    ['with one field more', 'refusal', (body: JsonRecord) => JSON.stringify({ ...body, bonus: 1 })],
+    ['with one field changed', 'refusal', (body: JsonRecord) => JSON.stringify({ ...body, ecpm: 300 })],
+  ])('pays a claim resent %s under its old signature nothing more, answering the %s', async (_, answer, rewrite) => {
+    const body = signBody({ ...envelopeClaim }, player.head, now, undefined, player.phoneId);
+    const first = await player.post(UrlTs.videoWatchOk, {}, { raw: JSON.stringify(body) });
+    now += MIN_CLAIM_GAP_MS;
+    const again = await player.post(UrlTs.videoWatchOk, {}, { raw: rewrite(body) });
+    if (answer === 'first reply') expect(again).toEqual(first);
+    else expect(again).toEqual({ code: ReplyCode.Replayed, message: '请求签名已使用，请重新发起请求', data: null });
     expect(await balances(player)).toEqual([PAID_AT_51, 61]);
   });
 

@@ -104,10 +104,24 @@ describe('withdrawals', () => {
     now += MIN_CASH_OUT_GAP_MS;
     const raw = JSON.stringify(signBody({ id: 4, type: 0 }, player.head, now, undefined, player.phoneId));
     const replies = await Promise.all(Array.from({ length: 50 }, () => player.post(UrlTs.wallet_get, {}, { raw })));
-    expect(replies.filter((r) => r.code === 0)).toHaveLength(1);
-    expect(replies.filter((r) => r.code === ReplyCode.Replayed)).toHaveLength(49);
+    // every copy learns the one outcome
+    expect(replies.every((r) => r.code === 0 && JSON.stringify(r) === JSON.stringify(replies[0]))).toBe(true);
     expect((await wallet()).gold.goldPoint).toBe(50000);
     expect(await records()).toHaveLength(1);
+    await expectBalanceAgreesWithHistory();
+  });
+
+  it('keeps a withdrawal refused for a short balance refused when it is resent once the coins are there', async () => {
+    await setBalance(9999, 0);
+    now += MIN_CASH_OUT_GAP_MS;
+    const raw = JSON.stringify(signBody({ id: 2, type: 0 }, player.head, now, undefined, player.phoneId));
+    const short = await player.post(UrlTs.wallet_get, {}, { raw });
+    expect(short).toMatchObject({ code: ReplyCode.BadRequest, message: '红包币不足' });
+    await setBalance(100000, 0);
+    now += MIN_CASH_OUT_GAP_MS;
+    expect(await player.post(UrlTs.wallet_get, {}, { raw })).toEqual(short);
+    expect(await records()).toEqual([]);
+    expect((await withdraw(UrlTs.wallet_get, 2)).code).toBe(0);
     await expectBalanceAgreesWithHistory();
   });
 

@@ -14,7 +14,8 @@ const { setSdkShell, resetSdkShell } = await import('../qvsdk/Config/sdkShell');
 const { mock1 } = await import('../qvsdk/mock1');
 
 const HOST = 'http://game.test:9';
-const NOW = new Date('2027-01-01T08:00:00+08:00').getTime();
+/** Each test starts a minute after the last, as the signing clock never signs one moment twice. */
+let now = new Date('2027-01-01T08:00:00+08:00').getTime();
 
 type Reply = { status: number; text: string } | 'never' | 'reject';
 let reply: Reply;
@@ -46,7 +47,8 @@ function sentBody(): Record<string, unknown> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
+  now += 60_000;
+  vi.useFakeTimers({ now });
   vi.stubGlobal('fetch', fetchMock);
   fetchMock.mockClear();
   reply = { status: 200, text: '{"code":0,"data":{"a":1}}' };
@@ -91,12 +93,24 @@ describe('Ajax addresses and signing', () => {
     Ajax.send({ url: '/p', data, header: { 'X-Extra': '1' } });
     await vi.advanceTimersByTimeAsync(0);
     const head = JSON.parse(mock1.PHEAD);
-    const sign = requestSign({ prdId: head.prdid, phoneId: head.phoneid, timestamp: NOW }, DEFAULT_SIGNING_KEY);
-    expect(sentBody()).toEqual({ eCPM: 12, phead: { ...head, wversion: 103001 }, timestamp: NOW, sign });
+    const sign = requestSign({ prdId: head.prdid, phoneId: head.phoneid, timestamp: now }, DEFAULT_SIGNING_KEY);
+    expect(sentBody()).toEqual({ eCPM: 12, phead: { ...head, wversion: 103001 }, timestamp: now, sign });
     expect(data.sign).toBe(sign);
     const init = fetchMock.mock.calls[0][1];
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8', 'X-Extra': '1' });
+  });
+
+  it('signs requests of one millisecond a millisecond apart, and follows a clock set back', async () => {
+    const stamps = () => fetchMock.mock.calls.map((c) => JSON.parse(String(c[1].body)).timestamp as number);
+    Ajax.send({ url: '/a' });
+    Ajax.send({ url: '/b' });
+    vi.setSystemTime(now + 1);
+    Ajax.send({ url: '/c' });
+    vi.setSystemTime(now - 5000);
+    Ajax.send({ url: '/d' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stamps()).toEqual([now, now + 1, now + 2, now - 5000]);
   });
 
   it('sends a body that already has a head unchanged, with its old signature', async () => {
@@ -114,7 +128,7 @@ describe('Ajax addresses and signing', () => {
     setSdkShell({ profileUid: () => uid });
     Ajax.send({ url: '/p' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(sentBody().sign).toBe(requestSign({ prdId: '20731', phoneId: signed, timestamp: NOW }, DEFAULT_SIGNING_KEY));
+    expect(sentBody().sign).toBe(requestSign({ prdId: '20731', phoneId: signed, timestamp: now }, DEFAULT_SIGNING_KEY));
   });
 
   it('asks gzip natively', async () => {

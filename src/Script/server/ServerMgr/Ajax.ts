@@ -40,6 +40,8 @@ export interface RequestOptions {
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 const SLOW_MS = 500;
+/** Beyond this a clock behind the last signed timestamp was set back, not merely outpaced by requests. */
+const CLOCK_SET_BACK_MS = 1000;
 
 type Outcome =
   | { kind: 'response'; status: number; text: string }
@@ -80,6 +82,9 @@ function isSilentPath(url: string): boolean {
 }
 
 export class Ajax {
+  /** The last timestamp signed with; see `signBody`. */
+  private static lastTimestamp = 0;
+
   static post(options: RequestOptions): void {
     options.method = 'POST';
     Ajax.send(options);
@@ -197,7 +202,7 @@ export class Ajax {
       head = undefined;
     }
     if (!isRecord(head)) return false;
-    const timestamp = Date.now();
+    const timestamp = Ajax.nextTimestamp();
     body.phead = { ...head, wversion: WebVersionCode };
     body.sign = requestSign(
       { prdId: String(head.prdid ?? ''), phoneId: signPhoneId(head.phoneid, sdkShell.profileUid()), timestamp },
@@ -205,6 +210,17 @@ export class Ajax {
     );
     body.timestamp = timestamp;
     return true;
+  }
+
+  /**
+   * The signature covers the head and the time only, and the server takes each signature for one request: two
+   * requests of one millisecond are signed a millisecond apart. A clock set back further than a second is followed.
+   */
+  private static nextTimestamp(): number {
+    const now = Date.now();
+    const last = Ajax.lastTimestamp;
+    Ajax.lastTimestamp = now > last || last - now > CLOCK_SET_BACK_MS ? now : last + 1;
+    return Ajax.lastTimestamp;
   }
 
   private static logRequest(url: string, body: RequestBody): void {
