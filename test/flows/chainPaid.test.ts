@@ -1,10 +1,9 @@
 // The order draw on the booted client against the stand-in server: the cell the light stops on (or the slot machine's
 // reels), the prize pop-up, the cash receipt, the HUD and what the server paid all say the same amount.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite, type Node } from '../../src/engine';
-import { slotMachine } from '../../src/fish/pop/slotMachine';
+import { Label, type Node } from '../../src/engine';
 import { MANOR, POP, openProgressionWorld, type ProgressionWorld } from './progressionWorld';
-import { expectPaidAsShown, prizePopSays, serverLedger, type Ledger } from './paidAsShown';
+import { expectPaidAsShown, prizePopSays, reelsSay, serverLedger, type Ledger } from './paidAsShown';
 
 const GET_BTN = MANOR + '/content/orderMain/已解锁/orderGetBtn';
 const DRAW = POP + '/orderTurntable';
@@ -25,16 +24,6 @@ function cellShows(cell: Node): Partial<Ledger> {
   return { coin: Number(text('lblRed')) };
 }
 
-/** What the slot machine's reels show at rest: the prize reel's symbol (frame 0 cash) and the five digits. */
-function reelsShow(page: Node): Partial<Ledger> {
-  const machine = page.getComponent(slotMachine)!;
-  const [prizeReel, ...digitReels] = page.getChildByPath('content/container')!.children;
-  const atRest = (reel: Node) => reel.children.find((c) => Math.abs(c.y) < 1e-6);
-  const amount = Number(digitReels.map((r) => atRest(r)?.getComponent(Label)?.string ?? '?').join(''));
-  const cash = atRest(prizeReel)?.getComponent(Sprite)?.spriteFrame === machine.frames[0];
-  return cash ? { cash: amount } : { coin: amount };
-}
-
 /** Draws on the finished order and answers what the cell the light stopped on, or the reels after it, showed. */
 async function drawAndWatch(): Promise<Partial<Ledger>> {
   world.client.tap(GET_BTN);
@@ -45,7 +34,7 @@ async function drawAndWatch(): Promise<Partial<Ledger>> {
     const ring = world.shown(DRAW) ? world.client.node(DRAW + '/content/ring') : null;
     const on = ring?.children.find((c) => c.name === 'turntableItem' && c.getChildByName('light')!.active);
     if (on) shown = cellShows(on);
-    if (world.shown(SLOT)) shown = reelsShow(world.client.node(SLOT));
+    if (world.shown(SLOT)) shown = reelsSay(world.client.node(SLOT));
     return world.shown(PRIZE);
   }, 20000);
   await world.client.advance(500);

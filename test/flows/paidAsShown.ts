@@ -4,13 +4,15 @@
  * were paid. `expectPaidAsShown` checks that all three agree.
  */
 import { expect } from 'vitest';
-import { Label, director, type Node } from '../../src/engine';
+import { Label, Sprite, director, type Node } from '../../src/engine';
 import { shuzi } from '../../src/Script/common/shuzi';
 import { newPrizeItem } from '../../src/fish/pop/newPrizeItem';
+import { slotMachine } from '../../src/fish/pop/slotMachine';
 import { publicRoute, type ApiModule } from '../../server/router';
 import type { TestServer } from '../../server/testServer';
 
 const READ_LEDGER = '/pelmora-account/api/test/ledger';
+const SET_LEDGER = '/pelmora-account/api/test/setLedger';
 
 /** What the server holds for the player: coins, piggy coins and the cash of order draws (1/10000 yuan). */
 export interface Ledger {
@@ -19,7 +21,7 @@ export interface Ledger {
   cash: number;
 }
 
-/** The read-only route of the ledger; add it to the test server's modules. */
+/** The routes of the ledger; add them to the test server's modules. */
 export const ledgerFixture: ApiModule = {
   name: 'ledgerFixture',
   routes: [
@@ -27,12 +29,23 @@ export const ledgerFixture: ApiModule = {
     publicRoute(READ_LEDGER, (ctx) =>
       ctx.db.prepare('SELECT coin, piggy_coin AS piggy, wx_cash AS cash FROM players ORDER BY id DESC LIMIT 1').get(),
     ),
+    publicRoute(SET_LEDGER, (ctx) => {
+      const b = ctx.body as Partial<Ledger>;
+      ctx.db
+        .prepare('UPDATE players SET coin = coalesce(?, coin), piggy_coin = coalesce(?, piggy_coin) WHERE id = (SELECT max(id) FROM players)')
+        .run(b.coin ?? null, b.piggy ?? null);
+    }),
   ],
 };
 
 export async function serverLedger(server: TestServer): Promise<Ledger> {
   const reply = await server.post(READ_LEDGER);
   return reply.data as Ledger;
+}
+
+/** Sets the player's balances at the server, as an earlier game left them. */
+export async function setLedger(server: TestServer, balances: Partial<Pick<Ledger, 'coin' | 'piggy'>>): Promise<void> {
+  await server.post(SET_LEDGER, balances);
 }
 
 function below(root: Node, name: string): Node | null {
@@ -73,6 +86,16 @@ export function cellsSay(root: Node): Partial<Ledger> {
     else said.coin = (said.coin ?? 0) + numberIn(text(cell.lblRed)) + numberIn(text(cell.lblGreen));
   }
   return said;
+}
+
+/** What the slot machine's reels say at rest: the prize reel's symbol (frame 0 cash) and the five digits. */
+export function reelsSay(page: Node): Partial<Ledger> {
+  const machine = page.getComponent(slotMachine)!;
+  const [prizeReel, ...digitReels] = page.getChildByPath('content/container')!.children;
+  const atRest = (reel: Node) => reel.children.find((c) => Math.abs(c.y) < 1e-6);
+  const amount = Number(digitReels.map((r) => atRest(r)?.getComponent(Label)?.string ?? '?').join(''));
+  const cash = atRest(prizeReel)?.getComponent(Sprite)?.spriteFrame === machine.frames[0];
+  return cash ? { cash: amount } : { coin: amount };
 }
 
 const PRIZE_POP = 'Canvas/PopBox/newPrizePop';

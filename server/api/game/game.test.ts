@@ -171,7 +171,7 @@ describe('game endpoints', () => {
   });
 
   describe('cash rebate', () => {
-    it('pays one rebate per withdrawal, none for a refused one', async () => {
+    it('pays one rebate per withdrawal, none for a refused one, and answers a retry of the paid one without paying again', async () => {
       const rebate = () => player.post(UrlTs.cashRebate);
       expect(await rebate()).toMatchObject({ code: ReplyCode.BadRequest, message: '暂无可领取的返利' });
       await player.post(WITHDRAWN, { state: CashOutState.Refused });
@@ -183,8 +183,13 @@ describe('game endpoints', () => {
       const { min, max } = rewardRules.cashRebate;
       expect(paid.addPoint).toBe(min + Math.floor(0.5 * (max - min + 1)));
       now += 1000;
-      expect((await rebate()).code).toBe(ReplyCode.BadRequest);
+      // Its answer was lost: the retry gets the paid rebate, and the coins stay paid once.
+      expect((await rebate()).data).toEqual(paid);
       expect((await info()).coin).toBe(paid.addPoint);
+      await player.post(WITHDRAWN, { state: CashOutState.Review });
+      now += 1000;
+      expect((await rebate()).data).toEqual(paid);
+      expect((await info()).coin).toBe(2 * paid.addPoint);
     });
   });
 });

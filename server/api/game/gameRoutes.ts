@@ -108,17 +108,25 @@ function orderTurnAction(ctx: ApiContext): OrderTurnActionReply {
   return result;
 }
 
-/** The coin rebate after a withdrawal: once per wallet withdrawal that was not refused, a whole number of coins in the rule's range. */
+/**
+ * The coin rebate after a withdrawal: once per wallet withdrawal that was not refused, a whole number of coins in
+ * the rule's range. Asked again once the last withdrawal's rebate is paid (its answer never reached the player),
+ * it answers that paid rebate again and pays nothing more.
+ */
 function cashRebate(ctx: ApiContext): CashRebateReply {
   const withdrawals = walletCashOutCount(ctx.db, ctx.playerId);
-  const addPoint = updateGameState(ctx.db, ctx.playerId, (s) => {
-    if (s.rebatesPaid >= withdrawals) refuse('暂无可领取的返利');
+  const rebate = updateGameState(ctx.db, ctx.playerId, (s) => {
+    if (s.rebatesPaid >= withdrawals) {
+      if (withdrawals > 0 && s.lastRebatePoint > 0) return { addPoint: s.lastRebatePoint, fresh: false };
+      refuse('暂无可领取的返利');
+    }
     s.rebatesPaid += 1;
     const { min, max } = rewardRules.cashRebate;
-    return min + Math.floor(ctx.random() * (max - min + 1));
+    s.lastRebatePoint = min + Math.floor(ctx.random() * (max - min + 1));
+    return { addPoint: s.lastRebatePoint, fresh: true };
   });
-  creditCoins(ctx.db, ctx.playerId, addPoint);
-  return { addPoint };
+  if (rebate.fresh) creditCoins(ctx.db, ctx.playerId, rebate.addPoint);
+  return { addPoint: rebate.addPoint };
 }
 
 export const gameRoutes: Route[] = [

@@ -28,6 +28,8 @@ export interface GameState {
   turnTimes: number;
   /** Withdrawals whose coin rebate has been paid. */
   rebatesPaid: number;
+  /** Coins of the last rebate paid, answered again to a retry of it. */
+  lastRebatePoint: number;
 }
 
 export function newGameState(): GameState {
@@ -48,6 +50,7 @@ export function newGameState(): GameState {
     finishOrderNum: 0,
     turnTimes: 0,
     rebatesPaid: 0,
+    lastRebatePoint: 0,
   };
 }
 
