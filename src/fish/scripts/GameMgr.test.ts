@@ -75,6 +75,17 @@ describe('getFishingResult', () => {
     expect([14, 100, 101]).toContain(GameMgr.Inst.getFishId());
   });
 
+  it('after the last order is done, lands that order’s fish again', () => {
+    OrderTaskMgr.Inst.initLoginData({ orderId: 2, taskComplete: orderTaskState.Final });
+    const landed = new Set<number>();
+    for (let i = 0; i < 200; i++) {
+      GameMgr.Inst.getFishingResult(0);
+      landed.add(GameMgr.Inst.getFishId());
+    }
+    expect(landed).toContain(16);
+    expect(landed).toContain(13);
+  });
+
   it('forces order fish with the developer switch', () => {
     util.isOrderFish = true;
     vi.spyOn(tool, 'getArrIndexByWeight').mockReturnValue(1);
@@ -99,9 +110,10 @@ describe('getFishType', () => {
     expect(GameMgr.Inst.getFishType()).toBe(kind);
   });
 
-  it('lands the chest when every catchable id is a target', () => {
+  it('lands the chest when every catchable id is a target of the open order', () => {
     orderTaskCfg.initTaskCfg([{ orderId: 3, orderTarget: [16, 14, 13, 100, 101].map((fishId) => ({ fishId, targetNum: 1 })), amount: 0, unlock: 1, noRandom: 0 }]);
-    OrderTaskMgr.Inst.initLoginData({ orderId: 3, taskComplete: orderTaskState.NotGet });
+    OrderTaskMgr.Inst.initLoginData({ orderId: 3, taskComplete: orderTaskState.Unfinish });
+    vi.spyOn(tool, 'getArrIndexByWeight').mockReturnValue(1);
     GameMgr.Inst.getFishingResult(0);
     expect([GameMgr.Inst.getFishId(), GameMgr.Inst.getFishType()]).toEqual([102, goodsType.treasure]);
   });

@@ -61,13 +61,15 @@ describe('order weight', () => {
 
 describe('order state', () => {
   it.each([orderTaskState.NotGet, orderTaskState.Lock, orderTaskState.Final])(
-    'state %i: every cast is another catch and the counter stays',
+    'state %i: every cast is another catch from the whole pool, the order’s fish included, and the counter stays',
     (state) => {
-      for (let i = 0; i < 200; i++) {
+      const landed = new Set<number>();
+      for (let i = 0; i < 400; i++) {
         const r = pickCatch({ ...base, state, luckCount: 2, tier: { ...base.tier, orderFishOrOtherWeights: [100, 0] } });
-        expect(r.id).not.toBe(16);
+        landed.add(r.id);
         expect(r.luckCount).toBe(2);
       }
+      expect([...landed].sort((a, b) => a - b)).toEqual([13, 14, 16, 100, 101]);
     },
   );
 
@@ -97,8 +99,9 @@ describe('order state', () => {
 });
 
 describe('other catch', () => {
-  const other = { ...base, state: orderTaskState.NotGet };
-  it('drops the order targets and splits evenly between bottles and fish', () => {
+  // An open order whose weight was not drawn.
+  const other = { ...base, tier: { ...base.tier, orderFishOrOtherWeights: [0, 1] } };
+  it('drops the open order’s targets and splits evenly between bottles and fish', () => {
     const s = shares({ ...other, catchables: [1, 2, 100], targets: [2] });
     expect(Object.keys(s).sort()).toEqual(['1', '100']);
     expect(s[100]).toBeGreaterThan(0.48);

@@ -18,7 +18,7 @@ export interface CatchPickInput {
   luckCount: number;
   /** Catchable ids of the role level's pool, in table order. */
   catchables: readonly number[];
-  /** Every target of the current order, met or not. */
+  /** Every target of the current order, met or not; held back from other catches while the order is open. */
   targets: readonly number[];
   /** Targets still short of their number. */
   needTargets: readonly number[];
@@ -66,14 +66,17 @@ export function pickCatch(input: CatchPickInput, trace?: PickTrace): CatchPickRe
   const drawn = tool.getArrIndexByWeight(weights);
   trace?.('drawn', { drawn, mustOrder: input.mustOrder });
   let luckCount = input.luckCount;
+  // An open order's fish come only by its own weight; once no order needs them (met, locked, or the last
+  // order done) they are ordinary catches again.
+  const heldBack = unfinished ? input.targets : [];
   if (!unfinished || (drawn !== 0 && !input.mustOrder)) {
     if (unfinished) luckCount += 1;
-    return { id: otherCatch(input.catchables, input.targets, trace), luckCount };
+    return { id: otherCatch(input.catchables, heldBack, trace), luckCount };
   }
   // Every target already met leaves nothing to deliver: land an ordinary catch instead.
   if (input.needTargets.length === 0) {
     console.warn('[GameMgr] getFishingResult no target fish left, ordinary catch');
-    return { id: otherCatch(input.catchables, input.targets, trace), luckCount };
+    return { id: otherCatch(input.catchables, heldBack, trace), luckCount };
   }
   return { id: tool.getRandomArrElement(input.needTargets) as number, luckCount };
 }
