@@ -2,7 +2,9 @@
 // back to sea; the red-envelope bottle's message from another player, its reward, and the shared envelope.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EditBox, setRandomSeed } from '../../src/engine';
+import { NameTs } from '../../src/Script/common/NameTs';
 import { UrlTs } from '../../src/Script/common/UrlTs';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { MessageInfo } from '../../src/Script/data/MessageInfo';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
@@ -64,6 +66,15 @@ it('an empty bottle refuses a short wish, then opens by video, pays once and sen
   await world.client.until(() => !world.shown(BOLLET), 3000);
   await world.client.advance(1500);
   expect(userData.getGoldNum()).toBe(after.coin);
+});
+
+it('an empty bottle thrown back flies off as the empty bottle’s picture', async () => {
+  await land(100);
+  await world.client.advance(2000);
+  world.client.tap(EMPTY + '/closeBtn');
+  await world.client.until(() => !world.shown(BOLLET), 3000);
+  const flown = vi.mocked(ListenerController.emit).mock.calls.filter(([name]) => name === NameTs.Effect_Goods_Play);
+  expect(flown.map((call) => call[1])).toEqual(['pic/pic_pingzi_k']);
 });
 
 it('a red-envelope bottle shows the message it carries and the reward, and closes with the coins', async () => {

@@ -96,6 +96,8 @@ export class bollet extends baseTs {
     }
     this.closeFn = data.closeFn ?? null;
     const which = kindOf(this.redPackType);
+    // What flies off when the catch is thrown back; a fish takes its own below.
+    this.picUrl = this.kind.picture;
     if (which === 'emptyBottle' && this.bottleView(VIEW_EMPTY_BOTTLE)) {
       this.showView(VIEW_EMPTY_BOTTLE);
       this.bottleView(VIEW_EMPTY_BOTTLE)!.init({ comp: this });
@@ -109,8 +111,6 @@ export class bollet extends baseTs {
         this.randomFish = roleLvlCfg.getFishCfg(GameMgr.Inst.getFishId()) ?? null;
         this.picUrl = this.randomFish?.pic ? 'pic/yu/fish' + this.randomFish.pic : 'pic/pic_yu1_da';
         this.isFish = true;
-      } else {
-        this.picUrl = this.kind.picture;
       }
       this.showCatchView();
     }
