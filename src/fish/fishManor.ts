@@ -313,7 +313,8 @@ export class fishManor extends manorRouting {
         bait.time = null;
       } else {
         bait.num += due;
-        bait.time = (bait.time ?? 0) + due * BAIT_REFILL_S * 1000;
+        // Without a refill running there is no end to move on; setFishingData below starts one from now.
+        if (bait.time !== null) bait.time += due * BAIT_REFILL_S * 1000;
       }
     }
     util.saveOnlineTime();

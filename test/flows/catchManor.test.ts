@@ -73,6 +73,21 @@ describe('main fishing screen', () => {
     expect(bait.time).toBe(movedS === null ? null : refillAt + movedS * 1000);
   });
 
+  it('with no refill running, 10 minutes away give 2 baits and a refill starts from now', async () => {
+    quiet();
+    world = await openCatchWorld();
+    const m = world.manor();
+    m.baitData = { id: 1, attribute: 10 };
+    const bait = util.fishData.bait;
+    bait.num = 7;
+    bait.time = null;
+    util.userData.onlineTime = Date.now() - 10 * 60_000;
+    m.getOfflineTime();
+    expect(bait.num).toBe(9);
+    expect(bait.time).toBe(Date.now() + 300_000);
+    expect(util.getStorage('fishData')).toMatchObject({ bait: { num: 9, time: Date.now() + 300_000 } });
+  });
+
   it.each([2000, 1999, 1001])('a cast ending in %i ms runs its bar for the whole 2 s', async (left) => {
     quiet();
     world = await openCatchWorld();
