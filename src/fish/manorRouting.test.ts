@@ -268,7 +268,8 @@ describe('wallet guide', () => {
     const area = find(GUIDE + '/area')!;
     expect(area.getBoundingBoxToWorld()).toEqual(money.getBoundingBoxToWorld());
     expect(richText()).toBe('点击此处以进行提现');
-    expect(find(GUIDE + '/text')!.y).toBe(area.y - 300);
+    // The hint stands below the finger's hand, which hangs under the entry, so the hand covers none of it.
+    expect(find(GUIDE + '/text')!.getBoundingBoxToWorld().yMax).toBeLessThanOrEqual(find(GUIDE + '/finger/hand')!.getBoundingBoxToWorld().y);
     expect(find(GUIDE + '/finger')!.scaleX).toBe(-1);
   });
 

@@ -172,7 +172,7 @@ export abstract class manorRouting extends baseTs {
       console.warn('[fishManor] New_User_Guide_Wallet no node at ' + MONEY_ENTRY_PATH);
       return;
     }
-    // The hint sits below the finger, which hangs under the entry.
+    // The hint sits below the finger, which hangs under the entry: 200 below, the hand would cover it.
     Guider.show({ target, flip: true, text: '点击此处以进行提现', textY: -300 });
   }
 

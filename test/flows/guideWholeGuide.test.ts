@@ -95,10 +95,13 @@ it('leads a new player from the first start to the end of the guide, each paid s
   await closeRewardsUntilGuide(world);
   expect((await world.held()).newState).toBe(7);
 
-  // The wallet: the hole over the HUD money entry, the text below it, the finger mirrored.
+  // The wallet: the hole over the HUD money entry, the finger mirrored and hanging under it, the text below
+  // the finger, where the hand covers none of it.
   expectOverlay('点击此处以进行提现', MONEY_ITEM, true);
   expect(c.node(GUIDE + '/finger').scaleX).toBe(-1);
-  expect(c.node(GUIDE + '/text').y).toBe(c.node(GUIDE + '/area').y - 300);
+  const hint = c.node(GUIDE + '/text').getBoundingBoxToWorld();
+  const hand = c.node(GUIDE + '/finger/hand').getBoundingBoxToWorld();
+  expect(hint.yMax).toBeLessThanOrEqual(hand.y);
   expect(Guider.check(STEP.WALLET_CLICK)).toBe(false);
   c.tap(MONEY_ITEM);
   await overlayShows();
