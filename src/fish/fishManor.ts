@@ -316,6 +316,8 @@ export class fishManor extends manorRouting {
         // Without a refill running there is no end to move on; setFishingData below starts one from now.
         if (bait.time !== null) bait.time += due * BAIT_REFILL_S * 1000;
       }
+      // The time away is spent below: what it brought is stored with it.
+      this.saveFishingData();
     }
     util.saveOnlineTime();
     this.setFishingData();

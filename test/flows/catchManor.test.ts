@@ -55,37 +55,24 @@ describe('main fishing screen', () => {
     expect(m.peopleSpine.animation).toBe('idle_lv1_night');
   });
 
+  // The refill end before and after, in seconds from now; null is no refill running.
   it.each([
-    [25, 10, null],
-    [10, 9, 600],
-  ])('with 7 of 10 baits, %i minutes away give %i baits', async (minutes, baits, movedS) => {
+    [25, 100, 10, null],
+    [10, 100, 9, 700],
+    [10, null, 9, 300],
+  ])('with 7 of 10 baits, %i minutes away and the refill ending in %s s give %i baits, the refill ending in %s s', async (minutes, endsS, baits, thenS) => {
     quiet();
     world = await openCatchWorld();
     const m = world.manor();
     m.baitData = { id: 1, attribute: 10 };
     const bait = util.fishData.bait;
     bait.num = 7;
-    bait.time = Date.now() + 100_000;
-    const refillAt = bait.time;
+    bait.time = endsS === null ? null : Date.now() + endsS * 1000;
     util.userData.onlineTime = Date.now() - minutes * 60_000;
     m.getOfflineTime();
     expect(bait.num).toBe(baits);
-    expect(bait.time).toBe(movedS === null ? null : refillAt + movedS * 1000);
-  });
-
-  it('with no refill running, 10 minutes away give 2 baits and a refill starts from now', async () => {
-    quiet();
-    world = await openCatchWorld();
-    const m = world.manor();
-    m.baitData = { id: 1, attribute: 10 };
-    const bait = util.fishData.bait;
-    bait.num = 7;
-    bait.time = null;
-    util.userData.onlineTime = Date.now() - 10 * 60_000;
-    m.getOfflineTime();
-    expect(bait.num).toBe(9);
-    expect(bait.time).toBe(Date.now() + 300_000);
-    expect(util.getStorage('fishData')).toMatchObject({ bait: { num: 9, time: Date.now() + 300_000 } });
+    expect(bait.time).toBe(thenS === null ? null : Date.now() + thenS * 1000);
+    expect(util.getStorage('fishData')).toMatchObject({ bait: { num: baits, time: bait.time } });
   });
 
   it.each([2000, 1999, 1001])('a cast ending in %i ms runs its bar for the whole 2 s', async (left) => {
