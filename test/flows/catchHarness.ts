@@ -6,6 +6,7 @@
 import { vi } from 'vitest';
 import { Label } from '../../src/engine';
 import { fishManor } from '../../src/fish/fishManor';
+import { util } from '../../src/Script/util/util';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
@@ -61,6 +62,22 @@ export interface CatchWorld {
   /** What the server holds for the player. */
   held(): Promise<HeldByServer>;
   close(): Promise<void>;
+}
+
+export const SELL_BTN = BOX1 + '/btns/sellBtn';
+
+/** The kinds of catch `land` forces. */
+export type Landed = 'fish' | 'orderFish' | 'chest' | 'redBottle';
+
+/** Casts and waits for the catch pop-up, with its throw-back button shown; the next cast is forced no more. */
+export async function land(world: CatchWorld, kind: Landed): Promise<void> {
+  util.goodsConstType = kind === 'chest' ? 102 : kind === 'redBottle' ? 101 : 99;
+  util.isOrderFish = kind === 'orderFish';
+  world.client.tap(CATCH_BTN);
+  await world.client.until(() => world.shown(BOLLET), 9000);
+  await world.client.advance(2100);
+  util.goodsConstType = 99;
+  util.isOrderFish = false;
 }
 
 /** A new player meets the guide; an older one has finished it. */

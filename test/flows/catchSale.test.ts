@@ -7,7 +7,7 @@ import { UrlTs } from '../../src/Script/common/UrlTs';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
 import { interceptPath } from '../support/interceptFetch';
-import { BOLLET, BOX1, CATCH_BTN, PRIZE, openCatchWorld, type CatchWorld } from './catchHarness';
+import { BOLLET, BOX1, CATCH_BTN, PRIZE, SELL_BTN, land as landIn, openCatchWorld, type CatchWorld, type Landed } from './catchHarness';
 import { expectPaidAsShown, prizePopSays, serverLedger } from './paidAsShown';
 
 let world: CatchWorld;
@@ -28,17 +28,9 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const SELL = BOX1 + '/btns/sellBtn';
+const SELL = SELL_BTN;
 const THROW = BOX1 + '/btns/throwBtn';
-
-/** Casts and waits for the catch pop-up, with its throw-back button shown. */
-async function land(kind: 'fish' | 'orderFish' | 'chest' | 'redBottle'): Promise<void> {
-  util.goodsConstType = kind === 'chest' ? 102 : kind === 'redBottle' ? 101 : 99;
-  util.isOrderFish = kind === 'orderFish';
-  world.client.tap(CATCH_BTN);
-  await world.client.until(() => world.shown(BOLLET), 9000);
-  await world.client.advance(2100);
-}
+const land = (kind: Landed) => landIn(world, kind);
 
 /** Replaces the claim's answer: `answer` gets the real request and answers the response to hand back. */
 function interceptClaim(answer: (forward: () => Promise<Response>) => Promise<Response>): void {

@@ -5,7 +5,12 @@ import { SPINS_PER_DAY, TURNTABLE_SLOTS } from '../../server/api/turntable/turnt
 import { util } from '../../src/Script/util/util';
 import { turntableBtn } from '../../src/fish/pop/turntableBtn';
 import type { gameGoldWheel } from '../../src/fish/pop/gameGoldWheel';
-import { MANOR, type CatchWorld } from './catchHarness';
+import { Label } from '../../src/engine';
+import { buffType } from '../../src/Script/common/faceTs';
+import { newPrizeItem } from '../../src/fish/pop/newPrizeItem';
+import { showMaxInForce } from '../../server/api/game/rodRules';
+import { MANOR, PRIZE, SELL_BTN, land, type CatchWorld } from './catchHarness';
+import { expectPaidAsShown, prizePopSays, serverLedger } from './paidAsShown';
 import { openScreensWorld } from './screensWorld';
 
 const ENTRY = MANOR + '/content/turntableBtn';
@@ -31,6 +36,13 @@ async function openWheel(): Promise<void> {
   await world.client.advance(100);
 }
 
+/** The amount of the slot that rests at angle 0, under the pointer. */
+function slotUnderThePointer(): string {
+  const wheel = world.client.node(WHEEL + '/content/wheel');
+  const slot = wheel.getChildByName('wheel_reward')!.children.find((c) => (((c.angle + wheel.angle) % 360) + 360) % 360 === 0)!;
+  return slot.getChildByPath('content/num')!.getComponent(Label)!.string;
+}
+
 async function spinToRest(): Promise<void> {
   world.client.tap(WHEEL + '/content/btn_clickGet');
   await world.client.until(blocked);
@@ -45,11 +57,13 @@ describe('prize wheel', () => {
     expect(world.client.node(WHEEL + '/content/wheel/wheel_reward').children).toHaveLength(8);
     expect(world.label(WHEEL + '/content/lable_remainNum')).toBe(`还剩${SPINS_PER_DAY}次抽奖机会`);
     expect(world.shown(WHEEL + '/content/btn_clickGet/videoIcon')).toBe(false);
-    const before = (await world.held()).coin;
+    const before = await serverLedger(world.server);
     util.turntableId = 3;
     await spinToRest();
     expect(world.client.node(WHEEL + '/content/wheel').angle).toBe(2 * 45);
-    expect((await world.held()).coin).toBe(before + TURNTABLE_SLOTS[2].awardValue);
+    // The slot under the pointer is the prize: the server paid it, and the HUD (inside the page) shows the balance.
+    expect(slotUnderThePointer()).toBe('x' + TURNTABLE_SLOTS[2].awardValue);
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said: { coin: TURNTABLE_SLOTS[2].awardValue } });
     expect(world.label(WHEEL + '/content/lable_remainNum')).toBe(`还剩${SPINS_PER_DAY - 1}次抽奖机会`);
     expect(world.shown(WHEEL + '/content/btn_clickGet/videoIcon')).toBe(true);
     // The entry holds the page's record and shows the count.
@@ -78,6 +92,31 @@ describe('prize wheel', () => {
     world.client.tap(WHEEL + '/content/btnClose');
     await world.client.advance(1000);
     expect(world.shown(WHEEL)).toBe(false);
+  });
+
+  it('a buff prize shows its badge in the buff strip, and the day\'s sales pay its percent on top of the rod\'s', async () => {
+    await openWheel();
+    util.turntableId = 4;
+    await spinToRest();
+    const buff = TURNTABLE_SLOTS[3];
+    expect(slotUnderThePointer()).toBe('x' + buff.awardValue + '%');
+    const badge = 'Canvas/UiBox/ui/buffSelf/buff_' + buffType.coin;
+    await world.client.until(() => world.shown(badge), 2000);
+    expect(world.label(badge + '/label')).toBe('红包加速' + buff.awardValue + '%');
+    await world.client.advance(2100);
+    world.client.tap(WHEEL + '/content/btnClose');
+    await world.client.advance(1000);
+    const before = await serverLedger(world.server);
+    await land(world, 'fish');
+    world.client.host.queueVideos({ outcome: 'reward', ecpm: '30' });
+    world.client.tap(SELL_BTN);
+    await world.client.until(() => world.shown(PRIZE), 10000);
+    const coinCell = world.client.node(PRIZE).getComponentsInChildren(newPrizeItem).find((c) => c.normal.active)!;
+    const base = Number(coinCell.lblRed.string);
+    expect(coinCell.lblGreen.string).toBe('+' + Math.floor((base * (showMaxInForce(1, 0) + buff.awardValue)) / 100));
+    const said = prizePopSays();
+    world.client.tap(PRIZE + '/content/closeBtn');
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said });
   });
 
   it('a spin the server refuses after its video shows the refusal once and keeps the count', async () => {

@@ -6,7 +6,9 @@ import { UrlTs } from '../../src/Script/common/UrlTs';
 import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
 import { tool } from '../../src/Script/util/tool';
 import { util } from '../../src/Script/util/util';
+import { wheelBuff } from '../../src/fish/pop/gameGoldWheel';
 import { turntableBtnNode } from '../../src/fish/pop/gameGoldWheelPrefab';
+import { buffType } from '../../src/Script/common/faceTs';
 import { turntableBtn } from '../../src/fish/pop/turntableBtn';
 import type { GameGoldWheelPageData, TurntableConfig, TurntableData } from '../../src/fish/pop/turntableData';
 import { POP, openScreensStage, type ScreensStage } from './screensStage';
@@ -87,6 +89,14 @@ describe('prize wheel page', () => {
     await stage!.step(6);
     expect(stage!.shown(WHEEL + '/touchNode')).toBe(false);
     expect(stage!.node(WHEEL + '/content/wheel').angle).toBe(90);
+  });
+
+  it.each([
+    [new Date(2027, 0, 1, 23, 59, 59), new Date(2027, 0, 2)],
+    [new Date(2027, 0, 1, 0, 0, 0), new Date(2027, 0, 2)],
+    [new Date(2027, 0, 31, 12, 0, 0), new Date(2027, 1, 1)],
+  ])('a buff prize won at %s lasts until the next local midnight', (won, end) => {
+    expect(wheelBuff(10, won.getTime())).toEqual({ type: buffType.coin, name: '红包加速10%', time: end.getTime(), value: 10 });
   });
 
   it('the weight pick never takes a slot of weight 0; with all weights 0 it takes the first slot', () => {

@@ -4,6 +4,7 @@ import type { ClaimInput, ClaimPayout, VideoWatchRecord } from '../video/claim';
 import { catchRefusal, settleCatch } from './catchRules';
 import { updateGameState } from './gameStore';
 import { gainDriftBottle } from '../driftBottle/driftBottleModule';
+import { coinBuffPercent } from '../turntable/turntableModule';
 
 /** The guide's free sale posts "first click" without a click, which no watched video reports. */
 export function isFreeSale(r: VideoWatchRecord): boolean {
@@ -22,7 +23,7 @@ export function catchClaim(claim: ClaimInput): ClaimPayout {
     }
     const why = catchRefusal(s, record);
     if (why) throw new ApiError(ReplyCode.BadRequest, why);
-    const r = settleCatch(s, record, claim.now);
+    const r = settleCatch(s, record, claim.now, coinBuffPercent(claim.db, claim.playerId, claim.now));
     const redBagNo = isFreeSale(record) ? 0 : gainDriftBottle(claim.db, claim.playerId, claim.now, claim.random);
     return {
       point: r.point,

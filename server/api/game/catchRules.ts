@@ -85,13 +85,13 @@ function offersRodPanel(s: GameState): boolean {
 }
 
 /**
- * Settles a checked catch on the state: coins with the rod's bonus, a share for the piggy bank,
- * the order progress, then the experience.
+ * Settles a checked catch on the state: coins with the rod's bonus and the wheel's coin buff (in percent), a share
+ * for the piggy bank, the order progress, then the experience.
  */
-export function settleCatch(s: GameState, c: CatchClaim, nowMs: number): CatchSettlement {
+export function settleCatch(s: GameState, c: CatchClaim, nowMs: number, buffPercent = 0): CatchSettlement {
   // The guide ends at the wallet: its two sales must pay enough for the first withdrawal.
   const base = s.newState in GUIDE_AFTER_SALE ? Math.max(basePoint(c), rewardRules.guideSalePoint) : basePoint(c);
-  const extraPoint = Math.floor((base * showMaxInForce(s.rodLevel, s.star)) / 100);
+  const extraPoint = Math.floor((base * (showMaxInForce(s.rodLevel, s.star) + buffPercent)) / 100);
   const point = base + extraPoint;
   const piggyPoint = Math.floor((point * rewardRules.piggyPercent) / 100);
   if (c.addExpType === CatchKind.Fish) deliverFish(s, c.fishId);

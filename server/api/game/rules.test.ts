@@ -43,6 +43,13 @@ describe('settling a catch', () => {
     expect(r.roleLevelResponse).toMatchObject({ roleLevel: 1, roleExp: 20, gainExp: 20 });
   });
 
+  it('adds the wheel\'s coin buff to the rod bonus in the bonus part of the coins', () => {
+    const r = settleCatch(state({ rodLevel: 2, star: 0, newState: 8 }), fish(13), NOW, 10);
+    const base = rewardRules.salePoint[1];
+    expect(r.extraPoint).toBe(Math.floor((base * (10 + 10)) / 100));
+    expect(r.point).toBe(base + r.extraPoint);
+  });
+
   it.each([
     [1, true],
     [3, true],

@@ -5,11 +5,14 @@ import { ReplyCode } from '../../errors';
 import { startTestServer, type TestServer, type TestSession } from '../../testServer';
 import { apiModules } from '..';
 import type { UserRecord } from '../user/userRecord';
-import { SPINS_PER_DAY, TURNTABLE_SLOTS } from './turntableModule';
+import { playerRoute, type ApiModule } from '../../router';
+import { SPINS_PER_DAY, TURNTABLE_SLOTS, coinBuffPercent } from './turntableModule';
 
 const COIN_SLOT = TURNTABLE_SLOTS.find((s) => s.awardType === 1 && s.weight > 0)!;
 const BAIT_SLOT = TURNTABLE_SLOTS.find((s) => s.awardType === 2)!;
 const NEVER_SLOT = TURNTABLE_SLOTS.find((s) => s.weight === 0)!;
+const READ_BUFF = '/pelmora-account/api/test/coinBuff';
+const buffFixture: ApiModule = { name: 'buffFixture', routes: [playerRoute(READ_BUFF, (ctx) => coinBuffPercent(ctx.db, ctx.playerId, ctx.now))] };
 
 describe('prize wheel endpoints', () => {
   let now: number;
@@ -25,7 +28,7 @@ describe('prize wheel endpoints', () => {
 
   beforeEach(async () => {
     now = new Date(2027, 0, 1, 12, 0, 0).getTime();
-    server = await startTestServer({ clock: () => now, modules: apiModules });
+    server = await startTestServer({ clock: () => now, modules: [...apiModules, buffFixture] });
     player = await server.login();
   });
   afterEach(() => server.close());
@@ -53,6 +56,18 @@ describe('prize wheel endpoints', () => {
     expect(replay).toEqual(first);
     expect(await coins()).toBe(before + COIN_SLOT.awardValue);
     expect((await index()).signNum).toBe(SPINS_PER_DAY - 1);
+  });
+
+  it('a buff slot gives the day\'s sales its percent, the best of the day\'s buffs, until midnight', async () => {
+    const buffSlot = TURNTABLE_SLOTS.find((t) => t.awardType === 3)!;
+    const buffNow = async () => (await player.post(READ_BUFF)).data;
+    expect(await buffNow()).toBe(0);
+    expect(((await spin(buffSlot.id)).data as TurntableActionReply).awardType).toBe(3);
+    expect(await buffNow()).toBe(buffSlot.awardValue);
+    await spin(COIN_SLOT.id);
+    expect(await buffNow()).toBe(buffSlot.awardValue);
+    now = new Date(2027, 0, 2, 0, 0, 0).getTime();
+    expect(await buffNow()).toBe(0);
   });
 
   it('a bait slot pays no coins', async () => {

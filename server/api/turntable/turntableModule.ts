@@ -1,12 +1,13 @@
 /**
  * The sign-in prize wheel: a few spins a day, the first one free. The client picks a slot by the slots' weights
  * and names it; the server checks that the slot can be drawn and that a spin is left today, records the spin and
- * pays a coin prize. Bait lives on the device, so a bait or buff prize is only recorded here.
+ * pays a coin prize. Bait lives on the device, so a bait prize is only recorded here; a buff prize raises the
+ * coins of the player's sales by its percent for the rest of the day (`coinBuffPercent`).
  */
 import { UrlTs } from '../../../src/Script/common/UrlTs';
 import { prizeInfo } from '../../../src/Script/common/faceTs';
 import type { TurntableActionReply, TurntableConfig, TurntableIndexReply } from '../../../src/fish/pop/turntableData';
-import type { Migration } from '../../db';
+import type { Db, Migration } from '../../db';
 import { ApiError, ReplyCode } from '../../errors';
 import { playerRoute, type ApiContext, type ApiModule } from '../../router';
 import { wholeField } from '../bodyFields';
@@ -48,6 +49,14 @@ const migrations: Migration[] = [
 function spinsToday(ctx: ApiContext): number {
   const row = ctx.db.prepare('SELECT COUNT(*) AS n FROM turntable_spin WHERE player_id = ? AND day = ?').get(ctx.playerId, dayKey(ctx.now)) as { n: number };
   return row.n;
+}
+
+/** The coin buff in force: the highest buff the wheel gave today, in percent; 0 without one. */
+export function coinBuffPercent(db: Db, playerId: number, nowMs: number): number {
+  const row = db
+    .prepare('SELECT MAX(award_value) AS best FROM turntable_spin WHERE player_id = ? AND day = ? AND award_type = ?')
+    .get(playerId, dayKey(nowMs), prizeInfo.buff) as { best: number | null };
+  return row.best ?? 0;
 }
 
 function turntableIndex(ctx: ApiContext): TurntableIndexReply {

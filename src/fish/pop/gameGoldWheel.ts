@@ -3,7 +3,9 @@ import { baseTs } from '../../Script/base/baseTs';
 import { AdPosition } from '../../Script/common/AdPosition';
 import { NameTs } from '../../Script/common/NameTs';
 import { UrlTs } from '../../Script/common/UrlTs';
-import { prizeInfo } from '../../Script/common/faceTs';
+import { buffType, prizeInfo } from '../../Script/common/faceTs';
+import { userData } from '../../Script/data/userData';
+import type { BuffEntry } from '../../Script/pop/buff/buffSelf';
 import { hostCall } from '../../Script/server/qvsdk/hostCall';
 import { QVSDK } from '../../Script/server/qvsdk/QVSDK';
 import { TrackMgr } from '../../Script/TrackMgr/TrackMgr';
@@ -52,6 +54,16 @@ function freshProgress(): TurntableProgress {
       { node: 10, reward: 10000, status: 0 },
     ],
   };
+}
+
+/**
+ * The wheel's buff prize as a badge of the buff strip: the server adds its percent to the coins of every sale
+ * until the end of the local day, when the strip's daily reset would clear it anyway.
+ */
+export function wheelBuff(percent: number, now: number): BuffEntry {
+  const day = new Date(now);
+  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+  return { type: buffType.coin, name: '红包加速' + percent + '%', time: end, value: percent };
 }
 
 /** The prize wheel page: the client picks a slot by weight, the server pays it, the wheel turns onto it. */
@@ -176,7 +188,7 @@ export class gameGoldWheel extends baseTs {
         }
         Tween.stopAllByTarget(this.btn_clickGet);
         this.btn_clickGet.scale = 1;
-        this.startTurning(() => this.endSpin(reply.signNum));
+        this.startTurning(() => this.endSpin(reply));
       },
       fail: (failure) => {
         util.toastFailure(failure, '请求服务器失败，请重试！');
@@ -222,11 +234,12 @@ export class gameGoldWheel extends baseTs {
     }
   }
 
-  private endSpin(signNum: number): void {
+  private endSpin(reply: TurntableActionReply): void {
     const data = this.default_data!;
     this.spinning = false;
-    data.times = signNum;
+    data.times = reply.signNum;
     data.firstSign = false;
+    this.presentPrize(reply);
     this.redraw();
     this.turntableProgress.current += 1;
     this.touchNode.active = false;
@@ -234,6 +247,13 @@ export class gameGoldWheel extends baseTs {
       util.setLocalDiary('turntableToast', true);
       hostCall('updateSignInStatus', () => QVSDK.updateSignInStatus());
     }
+  }
+
+  /** The prize the wheel rests on: coins reach the balance as the server credited them, a buff its badge in the buff strip. */
+  private presentPrize(reply: TurntableActionReply): void {
+    const value = Number(reply.awardValue) || 0;
+    if (reply.awardType === prizeInfo.coin) userData.addCoin(value);
+    else if (reply.awardType === prizeInfo.buff) this.ListerEmit(NameTs.Game_Buff_Create, wheelBuff(value, Date.now()));
   }
 
   private redraw(): void {
