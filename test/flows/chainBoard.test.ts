@@ -82,6 +82,21 @@ describe('order board', () => {
     expect(rowTexts()[0].red).toBe('0/1');
   });
 
+  it('a hand-over that arrives during the open effect joins its chain: the mask comes down once, at the effect\'s end', async () => {
+    stage = await openChainStage({ orderId: 1, taskComplete: 0, processResponseDTOS: [{ fishId: 16, currentNum: 1 }] });
+    OrderTaskMgr.Inst.setIsNewOrderOpen(true);
+    ListenerController.emit(NameTs.Order_Task_Show_MainTip);
+    await stage.step(2.35);
+    expect(stage.node(BOARD + '/openEffect').active).toBe(true);
+    stage.fresh();
+    ListenerController.emit(NameTs.Order_Task_Show_MainTip);
+    expect(stage.fresh()).not.toContain(NameTs.Hide_UI_MASK);
+    await stage.step(0.85);
+    expect(stage.node(BOARD + '/openEffect').active).toBe(false);
+    expect(stage.fresh().filter((n) => n === NameTs.Hide_UI_MASK)).toHaveLength(1);
+    expect(rowTexts()[0].red).toBe('0/1');
+  });
+
   it('a levelled order names its level on the banner and keeps the prefab words', async () => {
     stage = await openChainStage({ orderId: 5, taskComplete: 0 });
     OrderTaskMgr.Inst.setIsNewOrderOpen(true);

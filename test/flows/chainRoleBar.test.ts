@@ -1,6 +1,6 @@
 // The role bar after a reward: fill without level-up, fill through a level-up with its pop-up, and the order board's chain after each.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tap } from '../../src/engine';
+import { find, tap } from '../../src/engine';
 import { configValues } from '../../server/data/gameConfig';
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { RoleLvlMgr } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
@@ -67,6 +67,25 @@ describe('role bar after a reward', () => {
     expect(stage.fresh()).toEqual([NameTs.Role_LvlUp_Hide_Flag, NameTs.Order_Task_Show_MainTip, NameTs.Hide_UI_MASK]);
     expect(RoleLvlMgr.Inst.getIsLvlUp()).toBe(false);
     expect(stage.node(BAR + '/nodeLvlUp').active).toBe(false);
+  });
+
+  it.each([
+    ['a second reward', 3, 154, '154/220', 'Lv3', false],
+    ['a second reward with a level-up', 4, 56, '56/280', 'Lv4', true],
+  ])('%s within 0.5 s joins the running animation: one hand-over, and the bar reads the last reply', async (_n, lvl, exp, prog, lvlText, popUp) => {
+    stage = await openChainStage(ORDER, { lvl: 3, exp: 66 });
+    stage.fresh();
+    reward(3, 110);
+    await stage.step(0.3);
+    reward(lvl, exp);
+    await stage.step(2);
+    const names = stage.fresh();
+    expect(names.filter((n) => n === NameTs.Order_Task_Show_MainTip)).toHaveLength(popUp ? 0 : 1);
+    expect(names.filter((n) => n === NameTs.Hide_UI_MASK)).toHaveLength(popUp ? 0 : 1);
+    expect(stage.text(BAR + '/nodeContent/txtProg')).toBe(prog);
+    expect(stage.text(BAR + '/txtLvl')).toBe(lvlText);
+    expect(stage.progress()).toBeCloseTo(exp / (lvl === 3 ? 220 : 280));
+    expect(!!find(POP)?.activeInHierarchy).toBe(popUp);
   });
 
   it('an experience that did not change forwards to the board at once', async () => {

@@ -42,6 +42,8 @@ export class orderMain extends baseTs {
 
   private rows: orderInfoItem[] = [];
   private isDebug = false;
+  /** The new-order open effect plays: the chain runs once, when it ends. */
+  private opening = false;
   private readonly chainHost: ChainHost = {
     emit: (name, arg) => this.ListerEmit(name, arg),
     showPage: (name, data) => this.showPage(name, data),
@@ -77,6 +79,8 @@ export class orderMain extends baseTs {
       this.showPageFromBundle(pageTs.pageName.OrderMainTip);
       return;
     }
+    // One chain at a time: the effect's end redraws and runs it with whatever this flow brought.
+    if (this.opening) return;
     this._initUI();
     this._checkPopWindowAndHandTip();
   }
@@ -168,9 +172,11 @@ export class orderMain extends baseTs {
 
   _showOpenOrderEffect(): void {
     const fx = this.spineEffect;
+    this.opening = true;
     fx.node.active = true;
     fx.setCompleteListener(() => {
       fx.setCompleteListener(null);
+      this.opening = false;
       fx.node.active = false;
       this._initUI();
       this._checkPopWindowAndHandTip();

@@ -24,6 +24,9 @@ export class roleLvlUpBtn extends baseTs {
   roleLvlUpSpineNode: Node = null!;
   nodeContent: Node = null!;
 
+  /** The bar animates: a reward meanwhile joins it, since its end step reads the manager's latest numbers. */
+  private animating = false;
+
   onLoad(): void {
     this.ListerOn(NameTs.Bundle_Config_Load_Over, () => this.onConfigLoaded());
     this.ListerOn(NameTs.Role_LvlUp_AddExp_Anim, () => this.onAddExpAnim());
@@ -39,6 +42,10 @@ export class roleLvlUpBtn extends baseTs {
 
   private onAddExpAnim(): void {
     this.ListerEmit(NameTs.Show_UI_MASK);
+    if (this.animating) {
+      console.log('[roleLvlUpBtn] Role_LvlUp_AddExp_Anim during the animation: one animation and one hand-over');
+      return;
+    }
     if (RoleLvlMgr.Inst.getIsRoleExpChanged()) {
       this._setProgBarWithAnim();
       return;
@@ -66,6 +73,7 @@ export class roleLvlUpBtn extends baseTs {
     const mgr = RoleLvlMgr.Inst;
     const old = this.progBar.progress;
     const next = Math.min(expShare(mgr.getRoleExp(), mgr.getTotalExp()), 1);
+    this.animating = true;
     this.nodeContent.active = true;
     if (!mgr.getIsLvlUp()) {
       tween(this.progBar)
@@ -92,11 +100,14 @@ export class roleLvlUpBtn extends baseTs {
   }
 
   _playProgBarEnd(): void {
+    this.animating = false;
     if (RoleLvlMgr.Inst.getIsLvlUp()) this.showPageFromBundle(pageTs.pageName.RoleLvlUp);
     else this.ListerEmit(NameTs.Order_Task_Show_MainTip);
     this.unschedule(this.hideContent);
     this.scheduleOnce(this.hideContent, CONTENT_HIDE_DELAY);
     this.showExp();
+    // A reward that joined the animation may have brought the level-up.
+    this.txtLvl.string = 'Lv' + RoleLvlMgr.Inst.getRoleLvl();
   }
 
   private hideContent(): void {
