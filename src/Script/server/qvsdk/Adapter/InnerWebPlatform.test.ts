@@ -71,10 +71,14 @@ describe('InnerWebPlatform', () => {
     },
   );
 
-  it('counts any non-empty answer as connected', () => {
-    expect(web.isNetworkConnected()).toBe(false);
-    answer = 'wifi';
-    expect(web.isNetworkConnected()).toBe(true);
+  it.each([
+    ['', false],
+    ['false', false],
+    ['true', true],
+    ['wifi', true],
+  ])('counts the host answer "%s" as connected: %s', (text, connected) => {
+    answer = text;
+    expect(web.isNetworkConnected()).toBe(connected);
   });
 
   it('without a transport answers empty text and logs it', () => {

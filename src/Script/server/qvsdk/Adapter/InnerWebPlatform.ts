@@ -219,9 +219,10 @@ export class InnerWebPlatform implements IPlatform {
   enableOnBackpressed(enable: boolean): void {
     InnerWebPlatform.jsCall('enableOnBackpressed', { enable });
   }
-  /** Any non-empty answer of the host counts as connected. */
+  /** A host that answers nothing, or "false", is not connected; any other answer counts as connected. */
   isNetworkConnected(): boolean {
-    return InnerWebPlatform.jsCall('isNetworkConnected') !== '';
+    const answer = InnerWebPlatform.jsCall('isNetworkConnected');
+    return answer !== '' && answer !== 'false';
   }
   notifyConfig(_record: Record<string, unknown>): void {}
   showCustomerService(): void {
