@@ -73,7 +73,14 @@ async function startServer(dir) {
     const { tsImport } = await import('tsx/esm/api');
     const { createServer } = await tsImport(pathToFileURL(join(root, 'server', 'app.ts')).href, import.meta.url);
     const { serverSigningKey } = await tsImport(pathToFileURL(join(root, 'src', 'shared', 'signing.ts')).href, import.meta.url);
-    server = createServer({ dbPath: ':memory:', signingKey: serverSigningKey(), staticDir: dir, log: (line) => console.log(`[server] ${line}`) });
+    const { serverDevelopmentToken } = await tsImport(pathToFileURL(join(root, 'src', 'shared', 'developmentToken.ts')).href, import.meta.url);
+    server = createServer({
+      dbPath: ':memory:',
+      signingKey: serverSigningKey(),
+      developmentToken: serverDevelopmentToken(),
+      staticDir: dir,
+      log: (line) => console.log(`[server] ${line}`),
+    });
   } else {
     server = staticServer(dir);
   }

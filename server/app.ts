@@ -11,6 +11,7 @@ import { ApiError, ReplyCode } from './errors';
 import { ReplayGuard, replayMigrations } from './replayGuard';
 import { API_PREFIX, createRouter, type ApiContext, type ApiModule, type Route, type Router } from './router';
 import { serveStatic } from './static';
+import { setDevelopmentPlayer } from './api/user/developmentPlayer';
 
 export interface ServerOptions {
   /** Database file, created on first start; ":memory:" for tests. */
@@ -26,6 +27,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Where internal errors are reported (never with a token or the key in them). */
   log?: (line: string) => void;
+  /** The development head's token, the login of the development player; none when absent or empty. */
+  developmentToken?: string;
 }
 
 /** The reply envelope; `code` 0 is success and `message` is shown to the player otherwise. */
@@ -41,6 +44,7 @@ const MAX_BODY_BYTES = 64 * 1024;
 export function createServer(options: ServerOptions): http.Server {
   const router = createRouter(options.modules ?? apiModules);
   const db = openDb(options.dbPath, [...coreMigrations, ...replayMigrations, ...router.migrations]);
+  setDevelopmentPlayer(db, options.developmentToken ?? '', (options.clock ?? Date.now)());
   const api = new ApiEndpoint(db, router, options);
   const server = http.createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;

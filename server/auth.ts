@@ -48,6 +48,23 @@ export function issueToken(db: Db, playerId: number, now: number): string {
   return token;
 }
 
+const TOKEN_FORM = /^[0-9a-f]{288}$/;
+
+/** Whether the text has the form of a login token. */
+export function isTokenForm(token: unknown): token is string {
+  return typeof token === 'string' && TOKEN_FORM.test(token);
+}
+
+/**
+ * Makes `token` the player's only token (none when null): the player's other tokens stop working, and a player
+ * who held this one before loses it. For a token the server's own settings give, never one a device brings.
+ */
+export function setOnlyToken(db: Db, playerId: number, token: string | null, now: number): void {
+  db.prepare('DELETE FROM tokens WHERE player_id = ?').run(playerId);
+  if (token === null) return;
+  db.prepare('INSERT OR REPLACE INTO tokens (token_hash, player_id, created_at) VALUES (?, ?, ?)').run(digest(token), playerId, now);
+}
+
 export interface TokenOwner {
   playerId: number;
   /** The player's id as the client shows it; the signature's fallback phone id. */

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
+import { serverDevelopmentToken } from '../src/shared/developmentToken';
 import { serverSigningKey } from '../src/shared/signing';
 import { createServer } from './app';
 
@@ -15,7 +16,12 @@ if (!existsSync(join(staticDir, 'index.html'))) {
   console.warn(`[server] no built client in ${staticDir}; run "npm start" (it builds first) or "npm run build"`);
 }
 
-const server = createServer({ dbPath: join(root, '.tmp', 'marlowin.db'), signingKey: serverSigningKey(), staticDir });
+const server = createServer({
+  dbPath: join(root, '.tmp', 'marlowin.db'),
+  signingKey: serverSigningKey(),
+  developmentToken: serverDevelopmentToken(),
+  staticDir,
+});
 server.listen(port, HOST, () => {
   const { port: bound } = server.address() as AddressInfo;
   console.log(`Marlowin is running. Open http://${HOST}:${bound}/`);

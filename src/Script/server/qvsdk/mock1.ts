@@ -1,7 +1,9 @@
 /**
  * The development request head: one fixed test device and account that takes the host's place off
- * Android (a desktop browser) or with the developer setting `isSkipWechatLogin`. A development setting.
+ * Android (a desktop browser) or with the developer setting `isSkipWechatLogin`. A development setting; its
+ * token is the development player's at the stand-in server.
  */
+import { clientDevelopmentToken } from '../../../shared/developmentToken';
 import type { RequestHead } from './Config/AppInfo';
 
 const DEV_HEAD: RequestHead = {
@@ -13,8 +15,7 @@ const DEV_HEAD: RequestHead = {
   ab_user_type: 'B',
   sys: '13',
   platform: 'android',
-  access_token:
-    '677578fa480df7daa517233a6a8ac2ec5a5b88eec9a32e1764574bf97c140ffddf3e6b0bb66ceaadca4f84cbc371fd66e04d20fe51fc414da8d1b84d31d178ded8cc7aed3851ac3338fcc15df3b6807b89125837f77a75b9ecb13ed2afe3b49f5d6b091416885eaa91283321b69dc526fc42c97783e4cdfdff7a945e3be1f9ef4cb0ea499ca7177d32b4deb6e251d0a8',
+  access_token: clientDevelopmentToken(),
   pversion: '12',
   cversionname: '1.0.1',
   shumeng_query_id: '01dc802f-db89-4e91-9219-691d45776b00',
