@@ -1,10 +1,10 @@
-/** The browser entry: the stage, the host stand-in, and scene `load`, which starts the game. */
+/** The browser entry: the stage, the host stand-in, and scene `load` once the host is ready, which starts the game. */
 import { director } from '../src/engine';
 import { registerScenes } from '../src/scenes';
 import { startHost } from './boot';
 import { startStage } from './stage';
 
 startStage(window);
-startHost(document);
+const hostReady = startHost(document);
 registerScenes();
-director.loadScene('load');
+void hostReady.then(() => director.loadScene('load'));

@@ -1,7 +1,7 @@
 /**
  * The whole client booted headless for the new player's guide: a player of the stand-in server whose guide
- * state a test may set before the start, the scripted Android host, and the fake clock. A read-only route
- * shows what the server holds of the guide.
+ * state a test may set before the start, the scripted Android host (or, on the web-view road, the scripted
+ * web-view host), and the fake clock. A read-only route shows what the server holds of the guide.
  */
 import { vi } from 'vitest';
 import { RichText, find, tap, type Node } from '../../src/engine';
@@ -23,9 +23,11 @@ import { apiModules } from '../../server/api';
 import { loadGameState, updateGameState } from '../../server/api/game/gameStore';
 import { publicRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
-import { bootClient, type BootedClient } from '../harness/bootClient';
+import { bootClient, bootWebClient, type BootedClientOn } from '../harness/bootClient';
 import { ledgerFixture } from './paidAsShown';
 import type { KeyValueStore } from '../../src/engine';
+import type { ScriptedAndroidHost, ScriptedHostOptions } from '../../src/host/android/scriptedAndroidHost';
+import type { ScriptedWebHost, ScriptedWebHostOptions } from '../../src/host/web/scriptedWebHost';
 
 const GUIDE_STATE = '/pelmora-account/api/test/guideState';
 
@@ -60,8 +62,8 @@ const guideFixture: ApiModule = {
   ],
 };
 
-export interface GuideWorld {
-  client: BootedClient;
+export interface GuideWorld<H = ScriptedAndroidHost> {
+  client: BootedClientOn<H>;
   server: TestServer;
   /** Every bus event since the start, with its arguments. */
   emitted: { name: string; args: unknown[] }[];
@@ -82,26 +84,37 @@ export interface GuideWorld {
 /** One WeChat identity for every start, so a restart signs the same player in. */
 const DEVICE = { unionId: 'oUguide00000000000000000000001' };
 
-async function boot(server: TestServer, storage: KeyValueStore | undefined, newState?: number): Promise<BootedClient> {
-  return bootClient({
-    server,
-    storage,
-    host: { device: DEVICE },
-    beforeStart: async (host) => {
-      // A new process: no guide steps (the login's guide state fills them in), fresh managers and links.
-      Guider.init(1);
-      for (const mgr of [GameMgr, RoleLvlMgr, RodLvlMgr, OrderTaskMgr, OpenBonusMgr, FishTotemMgr, DriftBottleMgr, ContinueSignMgr]) mgr.destroy();
-      catchLinks.guide = catchLinks.collection = catchLinks.openBonus = catchLinks.sign = catchLinks.driftBottle = null;
-      await host.signIn();
-      if (newState !== undefined) await server.post(GUIDE_STATE, { newState });
-      (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
-      AdUtil.reset();
-    },
-  });
+/** Boots the client on one road; `beforeStart` runs with the road's host. */
+type Boot<H> = (server: TestServer, storage: KeyValueStore | undefined, beforeStart: (host: H) => Promise<void>) => Promise<BootedClientOn<H>>;
+
+function startAfresh(server: TestServer, newState?: number) {
+  return async (host: { signIn(): Promise<boolean> }): Promise<void> => {
+    // A new process: no guide steps (the login's guide state fills them in), fresh managers and links.
+    Guider.init(1);
+    for (const mgr of [GameMgr, RoleLvlMgr, RodLvlMgr, OrderTaskMgr, OpenBonusMgr, FishTotemMgr, DriftBottleMgr, ContinueSignMgr]) mgr.destroy();
+    catchLinks.guide = catchLinks.collection = catchLinks.openBonus = catchLinks.sign = catchLinks.driftBottle = null;
+    await host.signIn();
+    if (newState !== undefined) await server.post(GUIDE_STATE, { newState });
+    (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
+    AdUtil.reset();
+  };
 }
 
-/** Starts the server and the client; with `newState` the player resumes the guide there. */
-export async function openGuideWorld(newState?: number): Promise<GuideWorld> {
+/** Starts the server and the client on the Android road; with `newState` the player resumes the guide there. */
+export function openGuideWorld(newState?: number, host: ScriptedHostOptions = {}): Promise<GuideWorld> {
+  return openWorld<ScriptedAndroidHost>(newState, (server, storage, beforeStart) =>
+    bootClient({ server, storage, host: { device: DEVICE, ...host }, beforeStart }),
+  );
+}
+
+/** The same on the web-view road: the host application signed its player in before it opened the game. */
+export function openWebGuideWorld(newState?: number, host: ScriptedWebHostOptions = {}): Promise<GuideWorld<ScriptedWebHost>> {
+  return openWorld<ScriptedWebHost>(newState, (server, storage, beforeStart) =>
+    bootWebClient({ server, storage, host: { device: DEVICE, ...host }, beforeStart }),
+  );
+}
+
+async function openWorld<H extends { signIn(): Promise<boolean> }>(newState: number | undefined, boot: Boot<H>): Promise<GuideWorld<H>> {
   const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, guideFixture, ledgerFixture] });
   const emitted: { name: string; args: unknown[] }[] = [];
   const watchBus = () => {
@@ -111,11 +124,11 @@ export async function openGuideWorld(newState?: number): Promise<GuideWorld> {
       emit(name, ...args);
     });
   };
-  const ready = (c: BootedClient) => c.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData, 20000);
-  let client = await boot(server, undefined, newState);
+  const ready = (c: BootedClientOn<H>) => c.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData, 20000);
+  let client = await boot(server, undefined, startAfresh(server, newState));
   watchBus();
   await ready(client);
-  const world: GuideWorld = {
+  const world: GuideWorld<H> = {
     get client() {
       return client;
     },
@@ -139,7 +152,7 @@ export async function openGuideWorld(newState?: number): Promise<GuideWorld> {
       client.shutdown();
       vi.mocked(ListenerController.emit).mockRestore();
       emitted.length = 0;
-      client = await boot(server, storage);
+      client = await boot(server, storage, startAfresh(server));
       watchBus();
       await ready(client);
     },
@@ -175,7 +188,7 @@ function below(root: Node, name: string): Node | null {
 }
 
 /** Closes the reward pop-ups as they come, until the next guide overlay shows. */
-export async function closeRewardsUntilGuide(world: GuideWorld, maxMs = 20000): Promise<void> {
+export async function closeRewardsUntilGuide(world: GuideWorld<unknown>, maxMs = 20000): Promise<void> {
   const c = world.client;
   for (let t = 0; t < maxMs && !world.overlay(); t += 300) {
     await c.advance(300);
@@ -187,4 +200,34 @@ export async function closeRewardsUntilGuide(world: GuideWorld, maxMs = 20000): 
     }
   }
   if (!world.overlay()) throw new Error('closeRewardsUntilGuide: no guide overlay came');
+}
+
+/**
+ * Plays the guide as a player would, from the first cast to the tap on the wallet's withdraw button: two casts
+ * and sales (the second one with its video), each order with its draw, then the wallet.
+ */
+export async function playGuideToWithdrawal(world: GuideWorld<unknown>): Promise<void> {
+  const c = world.client;
+  const nextOverlay = async () => {
+    await c.until(() => !!world.overlay(), 10000);
+    // Pages slide in; the hole follows its target until it rests.
+    await c.advance(1000);
+  };
+  for (const sale of ['freeSellBtn', 'sellBtn']) {
+    await nextOverlay();
+    c.tap(CATCH_BTN);
+    await c.until(() => world.shown(BOLLET) && !!world.overlay(), 10000);
+    await c.advance(1000);
+    c.tap(BOLLET_BTNS + '/' + sale);
+    await closeRewardsUntilGuide(world);
+    await c.advance(1000);
+    c.tap(ORDER_GET_BTN);
+    await nextOverlay();
+    c.tap(TURN_BTN);
+    await closeRewardsUntilGuide(world);
+  }
+  await c.advance(1000);
+  c.tap(MONEY_ITEM);
+  await nextOverlay();
+  c.tap(WALLET_GET_BTN);
 }

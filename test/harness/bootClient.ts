@@ -1,11 +1,14 @@
 /**
- * Boots the whole client headless: the scripted Android host in front of the in-process stand-in
- * server, the engine's frames on vitest's fake timers, and scene `game`. Real network I/O still runs
- * between fake-clock steps, so requests to the stand-in server complete while the game clock moves.
+ * Boots the whole client headless: a scripted host in front of the in-process stand-in server, the engine's
+ * frames on vitest's fake timers, and scene `game`. The Android road (`bootClient`) runs the scripted Android
+ * host; the web-view road (`bootWebClient`) the scripted web-view host, whose web platform refuses what it does
+ * not carry out. Real network I/O still runs between fake-clock steps, so requests to the stand-in server
+ * complete while the game clock moves.
  */
 import { vi } from 'vitest';
 import { MemoryStorage, assetManager, director, find, game, setLocalStorage, tap, type KeyValueStore, type Node } from '../../src/engine';
 import { scriptedAndroidHost, type ScriptedAndroidHost, type ScriptedHostOptions } from '../../src/host/android/scriptedAndroidHost';
+import { scriptedWebHost, type ScriptedWebHost, type ScriptedWebHostOptions } from '../../src/host/web/scriptedWebHost';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
@@ -16,17 +19,25 @@ import type { TestServer } from '../../server/testServer';
 /** Frame length of the headless driver. */
 const FRAME_MS = 16;
 
-export interface BootOptions {
+interface CommonBootOptions<H> {
   server: TestServer;
-  host?: ScriptedHostOptions;
   /** The device's local storage (pass one store to two boots to keep what the device kept). */
   storage?: KeyValueStore;
   /** Called once the host and the stores are in place, before the scene starts (sign in, replace an asset). */
-  beforeStart?: (host: ScriptedAndroidHost) => void | Promise<void>;
+  beforeStart?: (host: H) => void | Promise<void>;
 }
 
-export interface BootedClient {
-  host: ScriptedAndroidHost;
+export interface BootOptions extends CommonBootOptions<ScriptedAndroidHost> {
+  host?: ScriptedHostOptions;
+}
+
+export interface WebBootOptions extends CommonBootOptions<ScriptedWebHost> {
+  host?: ScriptedWebHostOptions;
+}
+
+/** The booted client on one road, with the host of that road. */
+export interface BootedClientOn<H> {
+  host: H;
   storage: KeyValueStore;
   /** Moves the game clock by `ms` in frames, letting real I/O (HTTP) progress between frames. */
   advance(ms: number): Promise<void>;
@@ -38,16 +49,19 @@ export interface BootedClient {
   shutdown(): void;
 }
 
+export type BootedClient = BootedClientOn<ScriptedAndroidHost>;
+export type BootedWebClient = BootedClientOn<ScriptedWebHost>;
+
 /** Lets pending real I/O callbacks (sockets, fetch) run. */
 function realTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-export async function bootClient(options: BootOptions): Promise<BootedClient> {
+function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  const storage = options.storage ?? new MemoryStorage();
-  setLocalStorage(storage);
-  const host = scriptedAndroidHost({ serverUrl: options.server.url, ...options.host });
+}
+
+async function start<H extends { uninstall(): void }>(options: CommonBootOptions<H>, host: H, storage: KeyValueStore): Promise<BootedClientOn<H>> {
   registerScenes();
   await options.beforeStart?.(host);
   QVSDK.initialize();
@@ -62,7 +76,7 @@ export async function bootClient(options: BootOptions): Promise<BootedClient> {
       await realTurn();
     }
   };
-  const client: BootedClient = {
+  const client: BootedClientOn<H> = {
     host,
     storage,
     advance,
@@ -93,4 +107,27 @@ export async function bootClient(options: BootOptions): Promise<BootedClient> {
   };
   await advance(FRAME_MS * 2);
   return client;
+}
+
+function deviceStorage(given: KeyValueStore | undefined): KeyValueStore {
+  const storage = given ?? new MemoryStorage();
+  setLocalStorage(storage);
+  return storage;
+}
+
+/** The Android road: the scripted Android host behind the native bridge. */
+export async function bootClient(options: BootOptions): Promise<BootedClient> {
+  fakeClock();
+  const storage = deviceStorage(options.storage);
+  return start(options, scriptedAndroidHost({ serverUrl: options.server.url, ...options.host }), storage);
+}
+
+/**
+ * The web-view road: the scripted web-view host behind the web bridge (a web view on an Android phone unless
+ * told otherwise). The platform is chosen once per process, so a test file boots on one road only.
+ */
+export async function bootWebClient(options: WebBootOptions): Promise<BootedWebClient> {
+  fakeClock();
+  const storage = deviceStorage(options.storage);
+  return start(options, scriptedWebHost({ serverUrl: options.server.url, ...options.host }), storage);
 }

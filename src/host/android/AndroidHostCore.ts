@@ -8,7 +8,7 @@ import type { NativeHost } from '../../engine/native';
 import { NATIVE_BRIDGE_CLASS } from '../../Script/server/qvsdk/Adapter/Bridge/AndroidNativeBridge';
 import { buildHead, type DeviceIdentity, type HostHead } from './deviceHead';
 import { RewardedVideoHost, type VideoPlayer } from './RewardedVideoHost';
-import { loginThroughServer, type WechatLoginResult } from './wechatLogin';
+import { signInDevice, type WechatLoginResult } from './wechatLogin';
 
 /** One recorded bridge call. */
 export interface HostCall {
@@ -156,15 +156,8 @@ export class AndroidHostCore implements NativeHost {
   /** Logs the device in at the server (without one, keeps its token) and keeps the token it got. */
   async signIn(): Promise<WechatLoginResult> {
     const { device, serverUrl, face } = this.options;
-    const result = serverUrl
-      ? await loginThroughServer(serverUrl, device, this.head())
-      : { ok: true, token: device.access_token || undefined, message: 'ok' };
-    if (!result.ok) {
-      console.warn(`[AndroidHost] WeChat login failed: ${result.message}`);
-      return result;
-    }
-    if (result.token) device.access_token = result.token;
-    face.saveDevice(device);
+    const result = await signInDevice('AndroidHost', serverUrl, device, this.head());
+    if (result.ok) face.saveDevice(device);
     return result;
   }
 

@@ -22,6 +22,22 @@ interface LoginReplyData {
   token?: unknown;
 }
 
+/**
+ * Signs the device's WeChat identity in at the server (without a server, keeps the device's token) and keeps the
+ * token the server issued on the device. A failure is logged under the host's tag and answered, never raised.
+ */
+export async function signInDevice(tag: string, serverUrl: string | undefined, device: DeviceIdentity, head: HostHead): Promise<WechatLoginResult> {
+  const result = serverUrl
+    ? await loginThroughServer(serverUrl, device, head)
+    : { ok: true, token: device.access_token || undefined, message: 'ok' };
+  if (!result.ok) {
+    console.warn(`[${tag}] WeChat login failed: ${result.message}`);
+    return result;
+  }
+  if (result.token) device.access_token = result.token;
+  return result;
+}
+
 /** Posts the login; never rejects (a failure is a result). */
 export async function loginThroughServer(
   baseUrl: string,

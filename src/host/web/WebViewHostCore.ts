@@ -1,11 +1,13 @@
 /**
  * The other side of the web bridge: the web-view host answers the page's bridge calls (method "call"
  * with {methodName, args}, and "launch"), calls numbered stubs back, and reports rewarded videos
- * through the page's `sdkAdListener`, as a host application with a web view does. The faces
- * (scripted, browser) supply what a person would see or decide.
+ * through the page's `sdkAdListener`, as a host application with a web view does. The host application
+ * signs its player in itself (`signIn`, before it opens the game), so the head it hands the page carries a
+ * token the game server knows. The faces (scripted, browser) supply what a person would see or decide.
  */
 import { buildHead, type DeviceIdentity, type HostHead } from '../android/deviceHead';
 import { RewardedVideoHost, type VideoPlayer } from '../android/RewardedVideoHost';
+import { signInDevice, type WechatLoginResult } from '../android/wechatLogin';
 
 /** One recorded bridge call; for method "call" the wire name and arguments inside it. */
 export interface WebHostCall {
@@ -22,11 +24,15 @@ export interface WebHostFace {
   openWebPage(title: string, url: string): void;
   closeLaunchPage(): void;
   exitGame(): void;
+  /** The device record changed (a new token): keep it. */
+  saveDevice(device: DeviceIdentity): void;
 }
 
 export interface WebHostOptions {
   face: WebHostFace;
   device: DeviceIdentity;
+  /** The stand-in game server the host signs its player in at; without one the device keeps its token. */
+  serverUrl?: string;
   headOverrides?: Partial<HostHead>;
 }
 
@@ -71,6 +77,14 @@ export class WebViewHostCore {
   /** The request head as the host hands it to the page. */
   head(): HostHead {
     return buildHead(this.options.device, this.options.headOverrides);
+  }
+
+  /** Signs the host's player in at the server; the head carries the token the server issued from then on. */
+  async signIn(): Promise<WechatLoginResult> {
+    const { device, serverUrl, face } = this.options;
+    const result = await signInDevice('WebHost', serverUrl, device, this.head());
+    if (result.ok) face.saveDevice(device);
+    return result;
   }
 
   /** Puts the transport on the page's global object. */

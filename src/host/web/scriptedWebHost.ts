@@ -11,6 +11,8 @@ import { WebViewHostCore, type WebHostCall } from './WebViewHostCore';
 export interface ScriptedWebHostOptions {
   /** The system the web view runs on: "Android" (a phone) by default, or "Web" (a desktop browser). */
   os?: string;
+  /** Stand-in server the host signs its player in at; without it `signIn` keeps the device's token. */
+  serverUrl?: string;
   device?: Partial<DeviceIdentity>;
   head?: Partial<HostHead>;
   /** The script every video follows unless one is queued (`reward` by default). */
@@ -36,6 +38,8 @@ export interface ScriptedWebHost {
   silent(methodName: string): void;
   restore(methodName: string): void;
   queueVideos(...scripts: VideoScript[]): void;
+  /** Signs the host's player in at the server, as the host application does before it opens the game. */
+  signIn(): Promise<boolean>;
   uninstall(): void;
 }
 
@@ -51,12 +55,14 @@ export function scriptedWebHost(options: ScriptedWebHostOptions = {}): ScriptedW
   };
   const core = new WebViewHostCore({
     device,
+    serverUrl: options.serverUrl,
     headOverrides: options.head,
     face: {
       playVideo: scriptedVideoPlayer,
       openWebPage: (title, url) => seen.webPages.push({ title, url }),
       closeLaunchPage: () => (seen.launchClosed = true),
       exitGame: () => (seen.exited = true),
+      saveDevice: () => undefined,
     },
   });
   if (options.video) core.videos.setDefault(options.video);
@@ -74,6 +80,7 @@ export function scriptedWebHost(options: ScriptedWebHostOptions = {}): ScriptedW
     silent: (methodName) => core.override(methodName, () => ''),
     restore: (methodName) => core.override(methodName, null),
     queueVideos: (...scripts) => core.videos.enqueue(...scripts),
+    signIn: async () => (await core.signIn()).ok,
     uninstall: () => {
       core.uninstall();
       sys.configure(previousSys);

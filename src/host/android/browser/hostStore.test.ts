@@ -30,7 +30,7 @@ describe('host store', () => {
     (cookie) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(loadHostState(cookieDocument(cookie))).toBeNull();
-      expect(warn).toHaveBeenCalledWith('[AndroidHost] the stored host record is unreadable; starting as a new phone');
+      expect(warn).toHaveBeenCalledWith('[host] the stored record marlowin_android_host is unreadable; starting as a new phone');
       warn.mockRestore();
     },
   );
