@@ -16,6 +16,7 @@ import { startTestServer, type TestServer } from '../../server/testServer';
 import { loadGameState, updateGameState } from '../../server/api/game/gameStore';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { ledgerFixture } from './paidAsShown';
+import type { ScriptedHostOptions } from '../../src/host/android/scriptedAndroidHost';
 
 /** Sets the player's numbers at the server (before the login, or behind the device's back). */
 export const SET_PLAYER = '/pelmora-account/api/test/progressionSet';
@@ -91,12 +92,15 @@ export interface ProgressionWorld {
 export interface ProgressionOptions {
   /** The server's random source (its draws pick by it). */
   random?: () => number;
+  /** How the scripted Android host behaves (refusals, videos). */
+  host?: ScriptedHostOptions;
 }
 
 export async function openProgressionWorld(player: Partial<ProgressionPlayer> = {}, options: ProgressionOptions = {}): Promise<ProgressionWorld> {
   const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, fixture, ledgerFixture], random: options.random });
   const client = await bootClient({
     server,
+    host: options.host,
     beforeStart: async (host) => {
       await host.signIn();
       await server.post(SET_PLAYER, { ...player });

@@ -119,8 +119,11 @@ export class AndroidHostCore implements NativeHost {
     return handler(parsed, callbackPath);
   }
 
+  /** The engine's own clipboard call, beside the bridge; a test may still make it answer otherwise. */
   copyTextToClipboard(text: string): void {
-    this.options.face.copyText(text);
+    const override = this.overrides.get('copyTextToClipboard');
+    if (override) override({ text }, '');
+    else this.options.face.copyText(text);
   }
 
   /**

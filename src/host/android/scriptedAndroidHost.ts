@@ -23,6 +23,8 @@ export interface ScriptedHostOptions {
   head?: Partial<HostHead>;
   /** The script every video follows unless one is queued (`reward` by default). */
   video?: Partial<VideoScript>;
+  /** Operations whose reflection call raises from the start, as `fail` makes it. */
+  refuse?: readonly string[];
 }
 
 /** What the scripted host saw besides bridge calls. */
@@ -101,6 +103,11 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
     },
   });
   if (options.video) core.videos.setDefault(options.video);
+  const fail = (method: string, message = `host refused ${method}`) =>
+    core.override(method, () => {
+      throw new Error(message);
+    });
+  for (const method of options.refuse ?? []) fail(method);
 
   const previousSys: SysFacts = { isNative: sys.isNative, isBrowser: sys.isBrowser, os: sys.os, platform: sys.platform };
   sys.configure({ isNative: true, isBrowser: false, os: sys.OS_ANDROID, platform: 'android' });
@@ -113,10 +120,7 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
     callsTo: (method: string) => core.calls.filter((c) => c.method === method),
     answer: (method: string, text: string | ((args: Record<string, unknown>) => string)) =>
       core.override(method, typeof text === 'function' ? (args) => text(args) : () => text),
-    fail: (method: string, message = `host refused ${method}`) =>
-      core.override(method, () => {
-        throw new Error(message);
-      }),
+    fail,
     silent: (method: string) => core.override(method, () => ''),
     restore: (method: string) => core.override(method, null),
     queueVideos: (...scripts: VideoScript[]) => core.videos.enqueue(...scripts),
