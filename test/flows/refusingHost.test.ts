@@ -2,13 +2,14 @@
 // accessibility reports, sign-in status, tracking, notices, host pages, account deletion, the clipboard, the
 // start-up's splash and test-server questions): each refusal is logged and the game goes on.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Label, find, setRandomSeed, type Node } from '../../src/engine';
+import { find, setRandomSeed } from '../../src/engine';
 import type { ScriptedHostOptions } from '../../src/host/android/scriptedAndroidHost';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import type { RequestHead } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
+import { hudNumber, refusalsLogged } from './whatThePlayerSees';
 import { MONEY_ITEM, openGuideWorld, playGuideToWithdrawal, type GuideWorld } from './guideHarness';
 import { MANOR, POP, openProgressionWorld, type ProgressionWorld } from './progressionWorld';
 
@@ -26,20 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const refusals = (operation: string) =>
-  warn.mock.calls.filter(([line]) => String(line).startsWith(`[host] ${operation} not carried out by this platform`)).length;
-
-/** The number the HUD entry's digit strips have rolled to (each strip shows one line of "0123456789."). */
-function hudNumber(entry: Node): string {
-  return entry
-    .getChildByName('num')!
-    .children.map((strip) => {
-      const line = (strip.getComponent(Label) ?? strip.getComponentInChildren(Label))!.lineHeight;
-      const symbol = Math.round((strip.y - 0.6 * line) / line);
-      return symbol === 10 ? '.' : String(symbol);
-    })
-    .join('');
-}
+const refusals = (operation: string) => refusalsLogged(warn, operation);
 
 it('a new player plays the guide through a video sale to a withdrawal, and the banner is asked for again', async () => {
   const world: GuideWorld = await openGuideWorld(undefined, REFUSING);

@@ -2,7 +2,7 @@
 // signed its player in before it opened the game, in front of the stand-in server. The web platform refuses the
 // banner, vibration, accessibility reports and host pages; the game goes on without each of them.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Label, find, setRandomSeed, type Node } from '../../src/engine';
+import { find, setRandomSeed } from '../../src/engine';
 import type { ScriptedWebHost } from '../../src/host/web/scriptedWebHost';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { InnerWebPlatform } from '../../src/Script/server/qvsdk/Adapter/InnerWebPlatform';
@@ -11,6 +11,7 @@ import { HOST_SIGN_IN_TEXT } from '../../src/Script/view/login';
 import type { RequestHead } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { bootWebClient, type BootedWebClient } from '../harness/bootClient';
+import { hudNumber, refusalsLogged, toastsShown } from './whatThePlayerSees';
 import { CATCH_BTN, MONEY_ITEM, openWebGuideWorld, playGuideToWithdrawal, type GuideWorld } from './guideHarness';
 
 const WALLET = 'Canvas/PopBox/wallet/content';
@@ -29,27 +30,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The number the HUD entry's digit strips have rolled to (each strip shows one line of "0123456789."). */
-function hudNumber(entry: Node): string {
-  return entry
-    .getChildByName('num')!
-    .children.map((strip) => {
-      const line = (strip.getComponent(Label) ?? strip.getComponentInChildren(Label))!.lineHeight;
-      const symbol = Math.round((strip.y - 0.6 * line) / line);
-      return symbol === 10 ? '.' : String(symbol);
-    })
-    .join('');
-}
-
-function toastsShown(c: { node(path: string): Node }): string[] {
-  return c
-    .node('Canvas/ToastBox')
-    .children.filter((t) => t.active)
-    .map((t) => t.getComponentInChildren(Label)!.string);
-}
-
-const refusals = (operation: string) =>
-  warn.mock.calls.filter(([line]) => line === `[host] ${operation} not carried out by this platform: Method not implemented.`).length;
+const refusals = (operation: string) => refusalsLogged(warn, operation);
 
 describe('a player the host application signed in', () => {
   let world: GuideWorld<ScriptedWebHost>;
