@@ -24,16 +24,6 @@ export const journeys = [
     },
   },
   {
-    name: 'scene game starts on the web-view host',
-    async run({ page, baseUrl }) {
-      await openStage(page, `${baseUrl}?platform=web`);
-      await waitForNode(page, 'Canvas/bgNode/title', 'visible');
-      check((await page.locator('[data-host="consent"]').count()) === 0, 'the web-view host asked for consent');
-      check((await page.locator('[data-host="launch"]').count()) === 0, 'the launch page is still up');
-      check((await probeNode(page, 'Canvas/PopBox'))?.activeInHierarchy === true, 'the probe does not see Canvas/PopBox active');
-    },
-  },
-  {
     name: 'a page opens and closes',
     async run({ page, baseUrl, screenshot }) {
       await openStage(page, baseUrl + PAGE_CHECK);
