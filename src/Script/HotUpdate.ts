@@ -245,9 +245,12 @@ export class HotUpdate extends Component {
     this.setText(this.msgLab, '使用自定义清单');
   }
 
+  /**
+   * Downloads the failed files again. The storage folder stays: it holds the files of earlier updates that
+   * this download does not bring again (the files of this one wait beside it until it finishes).
+   */
   retry(): void {
     if (this._updating || !this._canRetry || !this._am) return;
-    fileUtils.removeDirectory(this._storagePath);
     if (this.retryBtn) this.retryBtn.active = false;
     this.canRetryNum += 1;
     this._canRetry = false;

@@ -204,6 +204,27 @@ describe('scene load with hot update', () => {
     expect(states).toEqual([{ Updatefailreason: 2 }, { Hotupdatestate: false }, { Retryupdate: true }, { Hotupdatestate: true }]);
   });
 
+  it('a retry keeps the files of an earlier update that it does not download again', () => {
+    // Installed: an update to 1.0.1 with two files. Published: 1.0.2, which changes one and adds one.
+    const earlier = { 'src/a.js': 'a1', 'src/b.js': 'b1' };
+    for (const [id, body] of Object.entries(earlier)) fileUtils.writeStringToFile(body, STORAGE + '/' + id);
+    const assets = Object.fromEntries(Object.entries(earlier).map(([id, body]) => [id, { md5: md5Bytes(enc(body)), size: body.length }]));
+    const manifest = { packageUrl: REMOTE, remoteManifestUrl: REMOTE + 'project.manifest', remoteVersionUrl: REMOTE + 'version.manifest' };
+    fileUtils.writeStringToFile(JSON.stringify({ ...manifest, version: '1.0.1', assets, searchPaths: ['src/'] }), STORAGE + '/project.manifest');
+    publish('1.0.2', { 'src/a.js': 'a1', 'src/b.js': 'b2', 'src/c.js': 'c2' }, { 'src/c.js': md5Bytes(enc('genuine')) });
+    startLoadScene(true);
+    vi.advanceTimersByTime(2200);
+    expect(fetched).not.toContain(REMOTE + 'src/a.js');
+    expect(message()).toMatch(/^更新失败\. /);
+
+    remote.set(REMOTE + 'src/c.js', 'genuine');
+    tap(find('Canvas/hotUpdateNode/retryBtn')!);
+    vi.advanceTimersByTime(100);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).version).toBe('1.0.2');
+    expect(['src/a.js', 'src/b.js', 'src/c.js'].map((id) => fileUtils.getStringFromFile(STORAGE + '/' + id))).toEqual(['a1', 'b2', 'genuine']);
+  });
+
   it('with a built-in manifest that cannot be loaded stays on the load scene', () => {
     publish('1.0.1', {});
     startLoadScene(true, (comp) => (comp.manifestUrl!.nativeUrl = '/package/assets/missing.manifest'));
