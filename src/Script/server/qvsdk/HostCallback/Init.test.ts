@@ -133,10 +133,14 @@ describe('host callbacks reaching the system', () => {
     expect(adLayer.mock.calls).toEqual([[{ position: '20005', status: 1, ecpm: '12.5' }]]);
   });
 
-  it('stores the waiting hot-update address once the host wrote the manifest', () => {
+  it('stores the waiting hot-update address once the host wrote the manifest, and keeps the key without one', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     util.newAppHotUpdateUrl = 'http://127.0.0.1:8080/hot/1.0.2/';
     host.fire('modifyDataFileSuccess');
     expect(util.getStorage(util.localDiary.hotUpdateUrlCacheKey)).toBe('http://127.0.0.1:8080/hot/1.0.2/');
+    util.newAppHotUpdateUrl = null;
+    host.fire('modifyDataFileSuccess');
+    expect(localStorage.getItem(util.localDiary.hotUpdateUrlCacheKey)).toBe('"http://127.0.0.1:8080/hot/1.0.2/"');
     localStorage.clear();
   });
 

@@ -104,7 +104,10 @@ export const hostCallbacks = {
   },
   modifyDataFileSuccess(): void {
     log('文件写入成功');
-    util.setStorage(util.localDiary.hotUpdateUrlCacheKey, util.newAppHotUpdateUrl);
+    const url = util.newAppHotUpdateUrl;
+    // Only a write the game asked for has an address waiting; without one the key keeps what it holds.
+    if (typeof url === 'string' && url !== '') util.setStorage(util.localDiary.hotUpdateUrlCacheKey, url);
+    else console.warn('[Init] modifyDataFileSuccess without a waiting hot-update address');
   },
   modifyDataFileFailed(): void {
     log('文件写入失败');

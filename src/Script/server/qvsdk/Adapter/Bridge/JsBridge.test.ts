@@ -98,6 +98,15 @@ describe('JsBridge without a transport', () => {
     expect(log).toHaveBeenCalledWith('找不到_dsbridge');
   });
 
+  it('opens nothing, and does not throw, for a launch whose address holds a bad escape', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loc = { href: 'http://game/' };
+    g.location = loc;
+    expect(() => JsBridge.call('launch', { param: 'Trellcap://a.b.c/web?htmlUrl=https%3A%2F%2Fa.b%2F%E0%A4%A' })).not.toThrow();
+    expect(loc.href).toBe('http://game/');
+  });
+
   it('does not navigate to an address that is no web address', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const loc = { href: 'http://game/' };
@@ -108,15 +117,16 @@ describe('JsBridge without a transport', () => {
 });
 
 describe('JsBridge.page and register', () => {
-  it('sends "launch" with the host deep link: title unchanged, address encoded', () => {
+  it('sends "launch" with the host deep link: title and address encoded, so a title with "&" cuts nothing', () => {
     const fn = vi.fn(() => '');
     g._dsbridge = fn;
-    JsBridge.page('标题', 'https://a.b/c?d=1');
+    JsBridge.page('活动&奖励 #1', 'https://a.b/c?d=1');
     const [method, json] = fn.mock.calls[0] as unknown as [string, string];
     expect(method).toBe('launch');
-    expect(JSON.parse(json).param).toMatch(
-      /^Trellcap:\/\/[a-z]+\.[a-z]+\.[a-z]+\/web\/CommonWebViewActivity\?withHead=true&title=标题&htmlUrl=https%3A%2F%2Fa\.b%2Fc%3Fd%3D1$/,
-    );
+    const link = String(JSON.parse(json).param);
+    expect(link).toMatch(/^Trellcap:\/\/[a-z]+\.[a-z]+\.[a-z]+\/web\/CommonWebViewActivity\?withHead=true&title=[^&#]+&htmlUrl=[^&#]+$/);
+    const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
+    expect([query.get('title'), query.get('htmlUrl')]).toEqual(['活动&奖励 #1', 'https://a.b/c?d=1']);
   });
 
   it('puts one handler or a record of handlers into _dsf', () => {

@@ -62,11 +62,11 @@ export class JsBridge {
     } else Object.assign(g._dsf, name);
   }
 
-  /** Opens an address in the host's own web page. */
+  /** Opens an address in the host's own web page; the title is encoded like the address, so "&" or "#" in it cut nothing. */
   static page(title: string, url: string): void {
     const link =
       `Trellcap://${HOST_PACKAGE}/web/CommonWebViewActivity?withHead=true` +
-      `&title=${title}&htmlUrl=${encodeURIComponent(url)}`;
+      `&title=${encodeURIComponent(title)}&htmlUrl=${encodeURIComponent(url)}`;
     JsBridge.call('launch', { param: link });
   }
 
@@ -83,7 +83,13 @@ export class JsBridge {
     let target = '';
     for (const pair of query.split('&')) {
       const [key, value = ''] = pair.split('=');
-      if (key === 'htmlUrl') target = decodeURIComponent(value);
+      if (key !== 'htmlUrl') continue;
+      try {
+        target = decodeURIComponent(value);
+      } catch {
+        console.warn('[JsBridge] launch: htmlUrl is not a readable address, nothing opened: ' + value);
+        return;
+      }
     }
     const loc = globals().location;
     if (loc && /^https?:\/\//i.test(target)) loc.href = target;
