@@ -137,4 +137,23 @@ describe('prize wheel entry', () => {
     expect(stage.names()).toEqual(expect.arrayContaining(['Game_Recover_Wallet_Parent', 'Game_Recover_Self_Parent']));
     expect(stage.post.calls.filter((c) => c.url === UrlTs.turntableIndex)).toHaveLength(2);
   });
+
+  it('a game left open over two midnights fetches the new day at each of them', async () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 23, 59, 50));
+    stage = await openScreensStage([turntableBtnNode({ x: 0, y: 0 })]);
+    await stage.step(0.1);
+    const fetches = () => stage!.post.calls.filter((c) => c.url === UrlTs.turntableIndex).length;
+    stage.post.succeed({ firstSign: false, signNum: 0, turntableConfigs: slots([1, 1, 1, 1, 1, 1, 1, 1]) });
+    await stage.step(11);
+    expect(fetches()).toBe(2);
+    stage.post.succeed({ firstSign: true, signNum: 3, turntableConfigs: slots([1, 1, 1, 1, 1, 1, 1, 1]) });
+    vi.setSystemTime(new Date(2027, 0, 2, 23, 59, 50));
+    await stage.step(9);
+    expect(fetches()).toBe(2);
+    await stage.step(2);
+    expect(fetches()).toBe(3);
+    stage.post.succeed({ firstSign: false, signNum: 2, turntableConfigs: slots([1, 1, 1, 1, 1, 1, 1, 1]) });
+    await stage.step(0.1);
+    expect(stage.text('Canvas/BaseBox/game/pageBox/manor/content/turntableBtn/turntableNum')).toBe('2');
+  });
 });

@@ -18,19 +18,29 @@ export class turntableBtn extends baseTs {
 
   start(): void {
     this.init();
+    this.refreshAtMidnight();
+  }
+
+  /**
+   * A timer for the first local midnight after `after`; each one sets the next, so a game left open sees
+   * every new day. The next is counted from the midnight that fired, which the timer may run a moment early.
+   */
+  private refreshAtMidnight(after = Date.now()): void {
     const timer = TimeController.singleton;
     if (!timer) {
       console.warn('[turntableBtn] no timer service: no refresh at midnight');
       return;
     }
-    const midnight = new Date();
+    const midnight = new Date(after);
     midnight.setHours(24, 0, 0, 0);
-    timer.setTime(midnight.getTime(), () => this.onNewDay(), this.node);
+    const at = midnight.getTime();
+    timer.setTime(at, () => this.onNewDay(at), this.node);
   }
 
-  private onNewDay(): void {
+  private onNewDay(midnight: number): void {
     PageManage.singleton?.findPage(pageTs.pageName.GameGoldWheel)?.getComponent(gameGoldWheel)?.closeNow();
     this.init();
+    this.refreshAtMidnight(midnight);
   }
 
   /** Fetches the wheel's state; the callback runs only when it came. */
