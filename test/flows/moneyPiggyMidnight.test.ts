@@ -1,5 +1,5 @@
-// The piggy bank's one midnight refresh (set once per process, so this file holds one scenario).
-import { afterEach, expect, it } from 'vitest';
+// The piggy bank's midnight refresh while it shows (its timer lives for the process, so this file holds one scenario).
+import { afterEach, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../../src/engine';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { startMoneyWorld, type MoneyWorld } from './moneyHarness';
@@ -18,7 +18,7 @@ function optionLooks(): string[] {
   });
 }
 
-it('refreshes at the next local midnight while it shows: a spent daily option can be withdrawn again, and looks it', async () => {
+it('refreshes at each local midnight while it shows: a spent daily option can be withdrawn again, and looks it', async () => {
   w = await startMoneyWorld({ now: new Date(2027, 0, 4, 23, 59, 40).getTime() });
   await w.setBalance(0, 6000);
   w.mountHud();
@@ -40,4 +40,11 @@ it('refreshes at the next local midnight while it shows: a spent daily option ca
   const renewed = optionLooks();
   expect(renewed.filter((look) => look.includes('option_used') || look.includes('spent') || look.includes('rgba(255,207,207'))).toEqual([]);
   expect(renewed.filter((look) => look.includes('option_selected'))).toHaveLength(1);
+
+  // Left open over the next midnight too, it refreshes again.
+  vi.setSystemTime(new Date(2027, 0, 5, 23, 59, 55));
+  await w.step(4);
+  expect(fetches()).toBe(before + 1);
+  await w.step(3);
+  expect(fetches()).toBe(before + 2);
 });

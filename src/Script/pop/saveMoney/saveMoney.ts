@@ -28,8 +28,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  */
 const AFTER_MIDNIGHT_MS = 1000;
 
-/** The midnight refresh is set once per process, at the page's first show. */
-let midnightSet = false;
+/** When the midnight refresh waiting falls due, 0 for none: one at a time, for the page's shows. */
+let refreshDue = 0;
 
 /** The piggy bank (page `SaveMoney`): piggy balance, options, a withdrawal without a video. */
 export class saveMoney extends baseTs {
@@ -52,21 +52,6 @@ export class saveMoney extends baseTs {
   private takeFetchedPiggy = false;
 
   onLoad(): void {
-    if (!midnightSet) {
-      const midnight = new Date();
-      midnight.setHours(0, 0, 0, 0);
-      const timer = TimeController.singleton;
-      if (timer) {
-        midnightSet = true;
-        // Dropped by the timer when the page is hidden as it falls due.
-        timer.setTime(midnight.getTime() + DAY_MS + AFTER_MIDNIGHT_MS, () => {
-          console.log('更新了');
-          this.initData();
-        }, this.node);
-      } else {
-        console.warn('[saveMoney] no timer service: no refresh at midnight');
-      }
-    }
     const tip = this.node.getChildByPath('content/tips2');
     if (tip) util.aniBreath(tip, 0.75, 0.1);
   }
@@ -75,6 +60,29 @@ export class saveMoney extends baseTs {
     TrackMgr.JL_Deposit({ activity: '存钱罐弹窗展示' });
     if (this.finger) this.finger.active = data === true;
     this.initData();
+    this.refreshAtMidnight();
+  }
+
+  /**
+   * Refreshes at the next local midnight while the page shows, and at every midnight after while it stays open.
+   * The timer drops the refresh when the page is hidden as it falls due; the next show sets a new one.
+   */
+  private refreshAtMidnight(): void {
+    if (refreshDue > Date.now()) return;
+    const timer = TimeController.singleton;
+    if (!timer) {
+      console.warn('[saveMoney] no timer service: no refresh at midnight');
+      return;
+    }
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    refreshDue = midnight.getTime() + DAY_MS + AFTER_MIDNIGHT_MS;
+    timer.setTime(refreshDue, () => {
+      console.log('更新了');
+      refreshDue = 0;
+      this.initData();
+      this.refreshAtMidnight();
+    }, this.node);
   }
 
   onDisable(): void {
