@@ -6,6 +6,7 @@ import http from 'node:http';
 import { apiModules } from './api';
 import { coreMigrations, findTokenOwner } from './auth';
 import { openDb, type Db } from './db';
+import { CONNECTION_LIMITS, limitConnections, serverTimeouts, type ConnectionLimits } from './connectionLimits';
 import { checkSign, readEnvelope, TIMESTAMP_WINDOW_MS } from './envelope';
 import { ApiError, ReplyCode } from './errors';
 import { ReplayGuard, replayMigrations } from './replayGuard';
@@ -29,6 +30,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** The development head's token, the login of the development player; none when absent or empty. */
   developmentToken?: string;
+  /** Time limits and the connection cap; `CONNECTION_LIMITS` unless a test gives its own. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 /** The reply envelope; `code` 0 is success and `message` is shown to the player otherwise. */
@@ -46,12 +49,14 @@ export function createServer(options: ServerOptions): http.Server {
   const db = openDb(options.dbPath, [...coreMigrations, ...replayMigrations, ...router.migrations]);
   setDevelopmentPlayer(db, options.developmentToken ?? '', (options.clock ?? Date.now)());
   const api = new ApiEndpoint(db, router, options);
-  const server = http.createServer((req, res) => {
+  const limits = { ...CONNECTION_LIMITS, ...options.limits };
+  const server = http.createServer(serverTimeouts(limits), (req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (path.startsWith(API_PREFIX)) api.handle(req, res, path);
     else if (options.staticDir) serveStatic(req, res, options.staticDir, path);
     else sendText(res, 404, 'Not found');
   });
+  limitConnections(server, limits);
   server.on('close', () => db.close());
   return server;
 }

@@ -15,6 +15,8 @@ export const ReplyCode = {
   TooLarge: 413,
   TooSoon: 429,
   ServerError: 500,
+  /** Every connection the server takes is in use (sent with HTTP status 503). */
+  Busy: 503,
 } as const;
 
 export type ReplyCodeValue = (typeof ReplyCode)[keyof typeof ReplyCode];
