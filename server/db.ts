@@ -19,9 +19,30 @@ export function openDb(path: string, migrations: readonly Migration[]): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // A commit is written to the log before it returns, so a killed process loses nothing it acknowledged; only a
+  // power cut may take the last commits. Without this every commit waits for the disk.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  cacheStatements(db);
   migrate(db, migrations);
   return db;
+}
+
+/**
+ * Prepares each SQL text once: handlers ask for their statements on every request, and preparing one costs more
+ * than running it. Every statement of the server is a fixed text, so the cache stays small.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 export function migrate(db: Db, migrations: readonly Migration[]): void {
