@@ -25,6 +25,22 @@ export const replayMigrations: Migration[] = [
       CREATE INDEX request_replies_at ON request_replies(timestamp);
     `,
   },
+  {
+    // Keyed by time first: a new reply goes at the end of the table, not into a page of its player's, and old
+    // ones leave from its start. The replies of the last minutes are dropped with the old table.
+    id: 'core-3',
+    sql: `
+      DROP TABLE request_replies;
+      CREATE TABLE request_replies (
+        timestamp INTEGER NOT NULL,
+        player_id INTEGER NOT NULL,
+        sign TEXT NOT NULL,
+        request_digest TEXT NOT NULL,
+        reply TEXT NOT NULL,
+        PRIMARY KEY (timestamp, player_id, sign)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 /** One signed request: whose it is, its signature, and what it asked (path and parsed body). */
@@ -50,11 +66,11 @@ export class ReplayGuard {
    * time check lets through finds its reply gone.
    */
   constructor(db: Db, private readonly keepMs: number) {
-    this.find = db.prepare<[number, string, number], { request_digest: string; reply: string }>(
-      'SELECT request_digest, reply FROM request_replies WHERE player_id = ? AND sign = ? AND timestamp = ?',
+    this.find = db.prepare<[number, number, string], { request_digest: string; reply: string }>(
+      'SELECT request_digest, reply FROM request_replies WHERE timestamp = ? AND player_id = ? AND sign = ?',
     );
-    this.insert = db.prepare<[number, string, number, string, string]>(
-      'INSERT INTO request_replies (player_id, sign, timestamp, request_digest, reply) VALUES (?, ?, ?, ?, ?)',
+    this.insert = db.prepare<[number, number, string, string, string]>(
+      'INSERT INTO request_replies (timestamp, player_id, sign, request_digest, reply) VALUES (?, ?, ?, ?, ?)',
     );
     this.purge = db.prepare<[number]>('DELETE FROM request_replies WHERE timestamp < ?');
   }
@@ -65,7 +81,7 @@ export class ReplayGuard {
       this.purge.run(now - this.keepMs);
       this.nextPurgeAt = now + PURGE_EVERY_MS;
     }
-    const row = this.find.get(request.playerId, request.sign, request.timestamp);
+    const row = this.find.get(request.timestamp, request.playerId, request.sign);
     if (!row) return null;
     if (row.request_digest !== requestDigest(request)) throw new ApiError(ReplyCode.Replayed, '请求签名已使用，请重新发起请求');
     return row.reply;
@@ -73,7 +89,7 @@ export class ReplayGuard {
 
   /** Keeps the reply of a request that `recall` found new; call it in the request's own transaction. */
   remember(request: SignedRequest, reply: string): void {
-    this.insert.run(request.playerId, request.sign, request.timestamp, requestDigest(request), reply);
+    this.insert.run(request.timestamp, request.playerId, request.sign, requestDigest(request), reply);
   }
 }
 
