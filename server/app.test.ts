@@ -136,6 +136,12 @@ describe('request envelope and signature', () => {
     expect((await player.post(PROBE, { v: 'ok' })).data).toEqual({ writes: 1 });
   });
 
+  it('keeps the writes of requests answered together with a failing one', async () => {
+    const replies = await Promise.all(['a', 'crash', 'refuse', 'b'].map((v) => player.post(PROBE, { v })));
+    expect(replies.map((r) => r.code)).toEqual([0, ReplyCode.ServerError, ReplyCode.BadRequest, 0]);
+    expect((await player.post(PROBE, { v: 'c' })).data).toEqual({ writes: 3 });
+  });
+
   it('keeps a refusal as the outcome of its signature, but not a fault, which may be tried again', async () => {
     const refused = await postText(signed('refuse'));
     expect(await postText(signed('refuse'))).toBe(refused);

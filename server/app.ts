@@ -9,6 +9,7 @@ import { openDb, type Db } from './db';
 import { CONNECTION_LIMITS, limitConnections, serverTimeouts, type ConnectionLimits } from './connectionLimits';
 import { checkSign, readEnvelope, TIMESTAMP_WINDOW_MS } from './envelope';
 import { ApiError, ReplyCode } from './errors';
+import { GroupCommit } from './groupCommit';
 import { ReplayGuard, replayMigrations } from './replayGuard';
 import { API_PREFIX, createRouter, type ApiContext, type ApiModule, type Route, type Router } from './router';
 import { serveStatic } from './static';
@@ -67,6 +68,7 @@ class ApiEndpoint {
   private readonly log: (line: string) => void;
   /** Replies are kept for twice the timestamp window, so a server clock stepped back a little still finds them. */
   private readonly guard: ReplayGuard;
+  private readonly batch: GroupCommit;
 
   constructor(
     private readonly db: Db,
@@ -77,6 +79,7 @@ class ApiEndpoint {
     this.random = options.random ?? Math.random;
     this.log = options.log ?? ((line) => console.error(line));
     this.guard = new ReplayGuard(db, 2 * TIMESTAMP_WINDOW_MS);
+    this.batch = new GroupCommit(db, (err) => this.fault('commit', err));
   }
 
   handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): void {
@@ -90,7 +93,10 @@ class ApiEndpoint {
         sendReply(res, replyText(refusal(new ApiError(ReplyCode.TooLarge, '请求参数错误：请求体过大'))));
         return;
       }
-      sendReply(res, this.answer(path, rawBody));
+      this.batch.add(
+        () => this.answer(path, rawBody),
+        (reply) => sendReply(res, reply),
+      );
     });
   }
 
@@ -126,9 +132,14 @@ class ApiEndpoint {
       })();
     } catch (err) {
       if (err instanceof ApiError) return replyText(refusal(err));
-      this.log(`[server] ${path} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
-      return replyText(refusal(new ApiError(ReplyCode.ServerError, '服务器繁忙，请稍后再试')));
+      return this.fault(path, err);
     }
+  }
+
+  /** Logs an internal error and answers the reply that tells the player to try again later. */
+  private fault(where: string, err: unknown): string {
+    this.log(`[server] ${where} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    return replyText(refusal(new ApiError(ReplyCode.ServerError, '服务器繁忙，请稍后再试')));
   }
 
   /**
