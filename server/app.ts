@@ -6,6 +6,7 @@ import http from 'node:http';
 import { apiModules } from './api';
 import { coreMigrations, findTokenOwner } from './auth';
 import { openDb, type Db } from './db';
+import { startCheckpointer } from './checkpointer';
 import { CONNECTION_LIMITS, limitConnections, serverTimeouts, type ConnectionLimits } from './connectionLimits';
 import { checkSign, readEnvelope, TIMESTAMP_WINDOW_MS } from './envelope';
 import { ApiError, ReplyCode } from './errors';
@@ -49,6 +50,7 @@ export function createServer(options: ServerOptions): http.Server {
   const router = createRouter(options.modules ?? apiModules);
   const db = openDb(options.dbPath, [...coreMigrations, ...replayMigrations, ...router.migrations]);
   setDevelopmentPlayer(db, options.developmentToken ?? '', (options.clock ?? Date.now)());
+  const checkpointer = options.dbPath === ':memory:' ? null : startCheckpointer(options.dbPath);
   const api = new ApiEndpoint(db, router, options);
   const limits = { ...CONNECTION_LIMITS, ...options.limits };
   const server = http.createServer(serverTimeouts(limits), (req, res) => {
@@ -58,7 +60,12 @@ export function createServer(options: ServerOptions): http.Server {
     else sendText(res, 404, 'Not found');
   });
   limitConnections(server, limits);
-  server.on('close', () => db.close());
+  server.on('close', () => {
+    void checkpointer?.stop();
+    // the file is left whole and its log emptied, whichever of the two connections closes last
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    db.close();
+  });
   return server;
 }
 

@@ -5,6 +5,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { FALLBACK_CHECKPOINT_PAGES } from './checkpointer';
 
 export type Db = Database.Database;
 
@@ -22,6 +23,8 @@ export function openDb(path: string, migrations: readonly Migration[]): Db {
   // A commit is written to the log before it returns, so a killed process loses nothing it acknowledged; only a
   // power cut may take the last commits. Without this every commit waits for the disk.
   db.pragma('synchronous = NORMAL');
+  // the server's checkpoint thread keeps the log short; this connection steps in only when that thread falls behind
+  db.pragma(`wal_autocheckpoint = ${FALLBACK_CHECKPOINT_PAGES}`);
   db.pragma('foreign_keys = ON');
   cacheStatements(db);
   migrate(db, migrations);
