@@ -11,6 +11,7 @@ import { util } from '../../src/Script/util/util';
 import { interceptPath, refused, restoreFetch } from '../support/interceptFetch';
 import type { CatchWorld } from './catchHarness';
 import { ENTRY, LIST, RED_BAG, ROOM, closeDebugWindow, openChatWorld, openRoom } from './chatHarness';
+import { cellsSay, expectPaidAsShown, serverLedger } from './paidAsShown';
 
 let world: CatchWorld;
 
@@ -42,6 +43,7 @@ it('shows a friend’s envelope, opens it once by video, credits what the server
   expect(c.node(ENTRY + '/img_redNode').active).toBe(true);
   expect(util.noticeAll).toContain('鱼友小王');
   const before = await coins();
+  const ledger = await serverLedger(world.server);
 
   await openRoom(world);
   const bubble = c
@@ -60,6 +62,7 @@ it('shows a friend’s envelope, opens it once by video, credits what the server
   const paid = (await coins()) - before;
   expect(paid).toBeGreaterThan(0);
   expect(labelAt(RED_BAG + '/awardPage/awards/chatAwardItem/normal/lblRed')).toBe(String(paid));
+  const said = cellsSay(c.node(RED_BAG + '/awardPage'));
   expect(util.userData.getRedCount).toBe(1);
   expect(util.userData.cityRedClickArray).toEqual([envelopeId]);
 
@@ -72,6 +75,7 @@ it('shows a friend’s envelope, opens it once by video, credits what the server
   expect((bubble!.getChildByPath('redContent/lable_redMessage')!.getComponent('Label') as Label).string).toBe('已领取');
   await c.advance(4000);
   expect(await coins()).toBe(before + paid);
+  await expectPaidAsShown({ server: world.server, advance: c.advance, before: ledger, said });
 
   c.tap(ROOM + '/top/btn_close');
   await c.advance(600);

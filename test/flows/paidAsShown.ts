@@ -25,14 +25,14 @@ export interface Ledger {
 export const ledgerFixture: ApiModule = {
   name: 'ledgerFixture',
   routes: [
-    // One player per test server: the one the device signed in as.
+    // The device signs in first: other players (a friend in the chat) come later.
     publicRoute(READ_LEDGER, (ctx) =>
-      ctx.db.prepare('SELECT coin, piggy_coin AS piggy, wx_cash AS cash FROM players ORDER BY id DESC LIMIT 1').get(),
+      ctx.db.prepare('SELECT coin, piggy_coin AS piggy, wx_cash AS cash FROM players ORDER BY id LIMIT 1').get(),
     ),
     publicRoute(SET_LEDGER, (ctx) => {
       const b = ctx.body as Partial<Ledger>;
       ctx.db
-        .prepare('UPDATE players SET coin = coalesce(?, coin), piggy_coin = coalesce(?, piggy_coin) WHERE id = (SELECT max(id) FROM players)')
+        .prepare('UPDATE players SET coin = coalesce(?, coin), piggy_coin = coalesce(?, piggy_coin) WHERE id = (SELECT min(id) FROM players)')
         .run(b.coin ?? null, b.piggy ?? null);
     }),
   ],
