@@ -74,9 +74,15 @@ describe('fishing rules over the stand-in server', () => {
     expect(OrderTaskMgr.Inst.getCurrOrderState()).toBe(orderTaskState.NotGet);
     expect(RoleLvlMgr.Inst.getIsRoleExpChanged()).toBe(true);
 
-    // With the order met, casts land other catches.
-    GameMgr.Inst.getFishingResult(0);
-    expect(OrderTaskMgr.Inst.getAllTaskFishes()).not.toContain(GameMgr.Inst.getFishId());
+    // With the order met, casts land ordinary catches from the whole pool: its fish are neither forced nor held back.
+    const pool = roleLvlCfg.getAllFishesByRoleLvl(RoleLvlMgr.Inst.getRoleLvl());
+    const landed = new Set<number>();
+    for (let i = 0; i < 100; i++) {
+      GameMgr.Inst.getFishingResult(0);
+      landed.add(GameMgr.Inst.getFishId());
+    }
+    expect([...landed].every((id) => pool.includes(id))).toBe(true);
+    expect(landed.size).toBeGreaterThan(1);
 
     let draw: OrderTurnActionReply | undefined;
     OrderTaskMgr.Inst.reqTurnAction(0, 0, (d) => (draw = d));
