@@ -4,8 +4,11 @@
  * were paid. `expectPaidAsShown` checks that all three agree.
  */
 import { expect } from 'vitest';
-import { Label, Sprite, director, type Node } from '../../src/engine';
+import { Label, Sprite, director, type ComponentClass, type Node } from '../../src/engine';
 import { shuzi } from '../../src/Script/common/shuzi';
+import type { BalanceEntry } from '../../src/Script/pop/hud/BalanceEntry';
+import { MoneyItem } from '../../src/Script/pop/hud/MoneyItem';
+import { PigItem } from '../../src/Script/pop/hud/PigItem';
 import { newPrizeItem } from '../../src/fish/pop/newPrizeItem';
 import { slotMachine } from '../../src/fish/pop/slotMachine';
 import { publicRoute, type ApiModule } from '../../server/router';
@@ -48,27 +51,16 @@ export async function setLedger(server: TestServer, balances: Partial<Pick<Ledge
   await server.post(SET_LEDGER, balances);
 }
 
-function below(root: Node, name: string): Node | null {
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const found = below(c, name);
-    if (found) return found;
-  }
-  return null;
-}
-
 /** The digits of a HUD balance entry wherever it stands (pages move it into themselves), or null without one. */
-function entryShows(name: string): number | null {
-  const scene = director.getScene();
-  const entry = scene ? below(scene, name) : null;
-  const digits = entry?.getChildByName('num')?.getComponent(shuzi);
-  if (!digits) return null;
-  return Number(digits.shownText());
+function entryShows(entry: ComponentClass<BalanceEntry>): number | null {
+  const found = director.getScene()?.getComponentsInChildren(entry)[0];
+  const digits = found?.node.getChildByName('num')?.getComponent(shuzi);
+  return digits ? Number(digits.shownText()) : null;
 }
 
 /** The HUD's balances as the player reads them. */
 export function hudShows(): { coin: number | null; piggy: number | null } {
-  return { coin: entryShows('MoneyItem'), piggy: entryShows('PigItem') };
+  return { coin: entryShows(MoneyItem), piggy: entryShows(PigItem) };
 }
 
 const numberIn = (text: string) => Number(text.replace(/[^0-9.]/g, ''));

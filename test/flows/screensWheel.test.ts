@@ -1,5 +1,6 @@
-// The prize wheel on the booted client against the stand-in server: the entry's count, a free spin paid once by
-// the server with the wheel resting on the picked slot, then a video spin during which taps are refused.
+// The prize wheel on the booted client against the stand-in server: the entry's count, a free spin paid once by the
+// server with the wheel resting on the picked slot and the HUD showing the server's coins, a video spin during which
+// taps are refused, a buff prize's badge and its bonus on the day's sales, and a refused spin toasted once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPINS_PER_DAY, TURNTABLE_SLOTS } from '../../server/api/turntable/turntableModule';
 import { util } from '../../src/Script/util/util';
@@ -76,7 +77,7 @@ describe('prize wheel', () => {
     await openWheel();
     util.turntableId = 1;
     await spinToRest();
-    const before = (await world.held()).coin;
+    const before = await serverLedger(world.server);
     world.client.tap(WHEEL + '/content/btn_clickGet');
     await world.client.until(blocked, 20000);
     expect(world.emitted).toContain('Game_Open_VideoLoad');
@@ -86,9 +87,9 @@ describe('prize wheel', () => {
     await world.client.advance(500);
     expect(world.shown(WHEEL)).toBe(true);
     await world.client.until(() => !blocked(), 20000);
-    expect((await world.held()).coin).toBe(before + TURNTABLE_SLOTS[0].awardValue);
+    expect(slotUnderThePointer()).toBe('x' + TURNTABLE_SLOTS[0].awardValue);
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said: { coin: TURNTABLE_SLOTS[0].awardValue } });
     expect(entry().default_data?.times).toBe(SPINS_PER_DAY - 2);
-    await world.client.advance(2100);
     world.client.tap(WHEEL + '/content/btnClose');
     await world.client.advance(1000);
     expect(world.shown(WHEEL)).toBe(false);
