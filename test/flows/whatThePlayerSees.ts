@@ -1,16 +1,10 @@
 /** Reading the booted client's screen as the player sees it, and the host refusals its log tells of. */
 import { Label, type Node } from '../../src/engine';
+import { shuzi } from '../../src/Script/common/shuzi';
 
-/** The number a HUD balance entry's digit strips have rolled to (each strip shows one line of "0123456789."). */
+/** The number a HUD balance entry's digit strips have rolled to. */
 export function hudNumber(entry: Node): string {
-  return entry
-    .getChildByName('num')!
-    .children.map((strip) => {
-      const line = (strip.getComponent(Label) ?? strip.getComponentInChildren(Label))!.lineHeight;
-      const symbol = Math.round((strip.y - 0.6 * line) / line);
-      return symbol === 10 ? '.' : String(symbol);
-    })
-    .join('');
+  return entry.getChildByName('num')!.getComponent(shuzi)!.shownText();
 }
 
 /** The texts of the toasts on screen. */
