@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { measureChunks } from './bundleSize';
 import { benchCatchPick } from './catchPick';
 import { measureFrameCost } from './frameCost';
+import { measureServerLoad } from './serverLoad';
 import { measureStartUp } from './startUp';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -32,3 +33,14 @@ else {
       `(medians of ${start.runs} runs in headless chromium); ratio ${start.ratio.toFixed(1)}`,
   );
 }
+
+const load = await measureServerLoad();
+console.log(`server load: the stand-in server in its own process, ${load.players} players, keep-alive, generator in worker threads`);
+for (const p of load.phases) {
+  const refused = Object.keys(p.refused).length === 0 ? '' : `, refused ${JSON.stringify(p.refused)}`;
+  console.log(
+    `  ${p.name} at concurrency ${p.concurrency}: ${Math.round(p.perSecond)}/s over ${p.durationMs / 1000} s, ` +
+      `p50 ${p.p50Ms.toFixed(2)} ms, p99 ${p.p99Ms.toFixed(2)} ms, server ${p.serverCores.toFixed(2)} of a core${refused}`,
+  );
+}
+console.log(`  after the stop: ${load.acknowledgedClaims} paid claims acknowledged, ${load.storedClaims} in the file, integrity_check ${load.integrity}`);
