@@ -52,8 +52,11 @@ export interface SignedRequest {
   body: unknown;
 }
 
-/** How often, in server time, replies too old to be asked for again are dropped. */
-const PURGE_EVERY_MS = 60 * 1000;
+/**
+ * How often, in server time, replies too old to be asked for again are dropped: every second, so each purge takes
+ * about a second's worth off the start of the table and no request waits for a large one.
+ */
+const PURGE_EVERY_MS = 1000;
 
 export class ReplayGuard {
   private readonly find;
