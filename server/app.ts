@@ -46,6 +46,14 @@ export interface ServerReply {
 /** Request bodies are small records; anything larger is refused before it is parsed. */
 const MAX_BODY_BYTES = 64 * 1024;
 
+/** Ends once a closed server has let go of its database file (its checkpoint thread included). */
+const released = new WeakMap<http.Server, Promise<void>>();
+
+/** Answers once the closed server's database file is free (to delete or reopen); at once for a server never closed. */
+export function serverReleased(server: http.Server): Promise<void> {
+  return released.get(server) ?? Promise.resolve();
+}
+
 export function createServer(options: ServerOptions): http.Server {
   const router = createRouter(options.modules ?? apiModules);
   const db = openDb(options.dbPath, [...coreMigrations, ...replayMigrations, ...router.migrations]);
@@ -61,7 +69,7 @@ export function createServer(options: ServerOptions): http.Server {
   });
   limitConnections(server, limits);
   server.on('close', () => {
-    void checkpointer?.stop();
+    released.set(server, checkpointer?.stop() ?? Promise.resolve());
     // the file is left whole and its log emptied, whichever of the two connections closes last
     db.pragma('wal_checkpoint(TRUNCATE)');
     db.close();

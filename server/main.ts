@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { serverDevelopmentToken } from '../src/shared/developmentToken';
 import { serverSigningKey } from '../src/shared/signing';
-import { createServer } from './app';
+import { createServer, serverReleased } from './app';
 
 const HOST = '127.0.0.1';
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -30,7 +30,7 @@ server.listen(port, HOST, () => {
 // Close the database on Ctrl+C or a stop signal, so its file is left whole and checkpointed.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close(() => process.exit(0));
+    server.close(() => void serverReleased(server).then(() => process.exit(0)));
     server.closeAllConnections();
   });
 }

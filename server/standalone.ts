@@ -5,7 +5,7 @@
  */
 import type { AddressInfo } from 'node:net';
 import { serverSigningKey } from '../src/shared/signing';
-import { createServer } from './app';
+import { createServer, serverReleased } from './app';
 
 const dbPath = process.argv[2];
 if (!dbPath) {
@@ -18,6 +18,6 @@ server.listen(0, '127.0.0.1', () => {
   console.log(JSON.stringify({ port: (server.address() as AddressInfo).port }));
 });
 process.once('SIGTERM', () => {
-  server.close(() => process.exit(0));
+  server.close(() => void serverReleased(server).then(() => process.exit(0)));
   server.closeAllConnections();
 });

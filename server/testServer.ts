@@ -5,7 +5,7 @@
 import type { AddressInfo } from 'node:net';
 import { UrlTs } from '../src/Script/common/UrlTs';
 import { DEFAULT_SIGNING_KEY, requestSign, signPhoneId } from '../src/shared/signing';
-import { createServer, type ServerOptions, type ServerReply } from './app';
+import { createServer, serverReleased, type ServerOptions, type ServerReply } from './app';
 import type { LoginReply } from './api/user/login';
 import type { JsonRecord, RequestHead } from './router';
 
@@ -108,6 +108,6 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
         server.close((err) => (err ? reject(err) : resolve()));
         // fetch keeps its connections alive; without this, close waits for them to time out
         server.closeAllConnections();
-      }),
+      }).then(() => serverReleased(server)),
   };
 }
