@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedAndroidHost, type ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
 import type { VideoOutcome } from '../../src/host/android/RewardedVideoHost';
-import { AdController } from '../../src/Script/server/qvsdk/AD/AdController';
+import { AdController, VIDEO_ANSWER_TIMEOUT_MS } from '../../src/Script/server/qvsdk/AD/AdController';
 import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
 import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 
@@ -34,12 +34,13 @@ describe('rewarded video through the Android host', () => {
     { outcome: 'closeEarly', rewards: 0, fails: 1 },
     { outcome: 'loadFail', rewards: 0, fails: 1 },
     { outcome: 'showFail', rewards: 0, fails: 1 },
+    { outcome: 'silent', rewards: 0, fails: 1 },
   ])('$outcome ends in $rewards reward and $fails failure', ({ outcome, rewards, fails }) => {
     host.queueVideos({ outcome, ecpm: '61.5', sourceType: 2 });
     const onReward = vi.fn();
     const onFail = vi.fn();
     AdController.loadAd(CITY, onReward, onFail);
-    vi.advanceTimersByTime(20000);
+    vi.advanceTimersByTime(VIDEO_ANSWER_TIMEOUT_MS + 5000);
     expect(onReward).toHaveBeenCalledTimes(rewards);
     expect(onFail).toHaveBeenCalledTimes(fails);
     if (rewards) expect(onReward.mock.calls[0][0]).toMatchObject({ position: CITY, status: 9, ecpm: '61.5', sourceType: 2 });

@@ -5,7 +5,7 @@ const { fakePlatform, resetFakePlatform, fakePlatformModule } = await vi.hoisted
 );
 vi.mock('../Adapter/PlatformFactory', () => fakePlatformModule);
 
-const { AdController } = await import('./AdController');
+const { AdController, VIDEO_ANSWER_TIMEOUT_MS, VIDEO_WATCH_TIMEOUT_MS } = await import('./AdController');
 const { AdUtil } = await import('./AdUtil');
 const { AD_CODE } = await import('./AdCode');
 const { AdPosition } = await import('../../../common/AdPosition');
@@ -108,16 +108,18 @@ describe('rewarded video', () => {
     expect(v.onReward).not.toHaveBeenCalled();
   });
 
-  it('drops a second request while the first is loading', () => {
+  it('ends a second request made while the first is loading with a failure, and the first goes on', () => {
     const first = video();
     const second = video();
     expect(fakePlatform.loadAdSdk).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(200);
+    expect(second.onFail).toHaveBeenCalledOnce();
     host(1);
     host(9);
     vi.advanceTimersByTime(400);
     expect(first.onReward).toHaveBeenCalledOnce();
     expect(second.onReward).not.toHaveBeenCalled();
-    expect(second.onFail).not.toHaveBeenCalled();
+    expect(first.onFail).not.toHaveBeenCalled();
   });
 
   it('does not hand a reward of another placement to the caller', () => {
@@ -148,7 +150,74 @@ describe('rewarded video', () => {
   });
 });
 
+describe('a host that leaves a video unanswered', () => {
+  it.each([
+    { name: 'the load', events: [], wait: VIDEO_ANSWER_TIMEOUT_MS },
+    { name: 'the show', events: [1], wait: VIDEO_ANSWER_TIMEOUT_MS },
+    { name: 'the video on screen', events: [1, 4], wait: VIDEO_WATCH_TIMEOUT_MS },
+  ])('$name: fails once at its time-out and frees the placement', ({ events, wait }) => {
+    const v = video();
+    for (const status of events) host(status);
+    // Events reach the request 200 ms after the host's report; the wait starts there.
+    const last = events.length ? 200 : 0;
+    vi.advanceTimersByTime(last + wait - 1);
+    expect(v.onFail).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(v.onFail).toHaveBeenCalledOnce();
+
+    host(9);
+    vi.advanceTimersByTime(VIDEO_WATCH_TIMEOUT_MS * 2);
+    expect(v.onReward).not.toHaveBeenCalled();
+    expect(v.onFail).toHaveBeenCalledOnce();
+
+    const next = video();
+    expect(fakePlatform.loadAdSdk).toHaveBeenCalledTimes(2);
+    host(1);
+    host(9);
+    vi.advanceTimersByTime(400);
+    expect(next.onReward).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a load that answers after its request gave up for the next request, instead of showing it to nobody', () => {
+    const v = video();
+    vi.advanceTimersByTime(VIDEO_ANSWER_TIMEOUT_MS);
+    expect(v.onFail).toHaveBeenCalledOnce();
+    host(1);
+    expect(fakePlatform.showAd).not.toHaveBeenCalled();
+    const next = video();
+    expect(fakePlatform.showAd).toHaveBeenCalledOnce();
+    expect(fakePlatform.loadAdSdk).toHaveBeenCalledTimes(1);
+    host(4);
+    host(9);
+    vi.advanceTimersByTime(400);
+    expect(next.onReward).toHaveBeenCalledOnce();
+  });
+
+  it('a request that waited on a preload which never answered makes the next request load afresh', () => {
+    AdController.preVideoAd(CITY, vi.fn());
+    const v = video();
+    vi.advanceTimersByTime(VIDEO_ANSWER_TIMEOUT_MS);
+    expect(v.onFail).toHaveBeenCalledOnce();
+    video();
+    expect(fakePlatform.loadAdSdk).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('preload', () => {
+  it('made while a request is under way leaves the request its events and asks the host for nothing', () => {
+    const pre = vi.fn();
+    const v = video();
+    AdController.preVideoAd(CITY, pre);
+    host(1);
+    AdController.preVideoAd(CITY, pre);
+    host(4);
+    host(9);
+    vi.advanceTimersByTime(400);
+    expect(v.onReward).toHaveBeenCalledOnce();
+    expect(fakePlatform.loadAdSdk).toHaveBeenCalledTimes(1);
+    expect(pre).not.toHaveBeenCalled();
+  });
+
   it('keeps a loaded preload for the next request, which shows it at once', () => {
     const kept = vi.fn();
     setSdkShell({ setExistEcpm: kept });

@@ -15,14 +15,21 @@ import type { Node } from '../../../../engine';
  */
 export const REWARD_AFTER_CLOSE_MS = 1000;
 
+/** Longest wait for the host to answer a load or a show; then the video has failed and the placement is free. */
+export const VIDEO_ANSWER_TIMEOUT_MS = 20_000;
+
+/** Longest wait, once the video is on screen, for its reward or its close. */
+export const VIDEO_WATCH_TIMEOUT_MS = 120_000;
+
 /** Design width of a preloaded feed ad. */
 const FEED_PRELOAD_WIDTH = 636;
 
 export class AdController {
   /**
    * One rewarded video. `onReward` gets the reward event (nothing while `isFreeAD` is on), 400 ms after
-   * the host's report; `onFail` gets nothing. At most one of them runs, once: a load or show failure, or
-   * a close without reward, ends the video with `onFail`, so no caller waits for ever.
+   * the host's report; `onFail` gets nothing. Exactly one of them runs, once: a load or show failure, a
+   * close without reward, a request dropped because the placement is busy, or a host that leaves a load,
+   * a show or a video on screen unanswered past its time-out ends the video with `onFail`.
    */
   static loadAd(position: number, onReward: (event?: AdEvent) => void, onFail: () => void): void {
     console.log(position, '播放视频');
@@ -32,34 +39,56 @@ export class AdController {
     }
     let over = false;
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    let answerTimer: ReturnType<typeof setTimeout> | undefined;
     const finish = (fn: () => void) => {
       if (over) return;
       over = true;
       clearTimeout(closeTimer);
+      clearTimeout(answerTimer);
+      AdUtil.endRequest(position, listener);
       fn();
     };
-    AdUtil.loadAd(position, (event) => {
+    // Each host event starts the wait for the next one; a video on screen may take longer than a load.
+    const awaitHost = (ms: number) => {
+      clearTimeout(answerTimer);
+      answerTimer = setTimeout(() => {
+        console.warn(`[ad] placement ${position}: no answer from the host in ${ms / 1000} s, the video has failed`);
+        finish(onFail);
+      }, ms);
+    };
+    const listener = (event: AdEvent) => {
       if (over) return;
-      if (event.status === AD_CODE.REWARD_SUCCESS && Number(event.position) === position) {
-        over = true;
-        clearTimeout(closeTimer);
-        setTimeout(() => {
-          console.log('播放视频广告成功');
-          onReward(event);
-        }, AD_EVENT_DELAY_MS);
-      } else if (event.status === AD_CODE.LOAD_FAIL) {
+      const status = event.status;
+      if (status === AD_CODE.REWARD_SUCCESS && Number(event.position) === position) {
+        finish(() =>
+          setTimeout(() => {
+            console.log('播放视频广告成功');
+            onReward(event);
+          }, AD_EVENT_DELAY_MS),
+        );
+      } else if (status === AD_CODE.LOAD_FAIL) {
         const row = AdPosition[sdkShell.productBundle()];
         if (row && position === row.VideoCityOpenRed_one) {
           console.log('如果展現失敗，則換其他');
           row.VideoCityOpenRed_one = row.VideoCityOpenRed_two;
         }
         finish(onFail);
-      } else if (event.status === AD_CODE.SHOW_FAIL) {
+      } else if (status === AD_CODE.SHOW_FAIL) {
         finish(onFail);
-      } else if (event.status === AD_CODE.CLOSE_AD && closeTimer === undefined) {
-        closeTimer = setTimeout(() => finish(onFail), REWARD_AFTER_CLOSE_MS);
+      } else if (status === AD_CODE.CLOSE_AD) {
+        clearTimeout(answerTimer);
+        closeTimer ??= setTimeout(() => finish(onFail), REWARD_AFTER_CLOSE_MS);
+      } else {
+        awaitHost(status === AD_CODE.SHOW_SUCCESS || status === AD_CODE.CLICK_AD ? VIDEO_WATCH_TIMEOUT_MS : VIDEO_ANSWER_TIMEOUT_MS);
       }
-    });
+    };
+    if (AdUtil.loadAd(position, listener) === false) {
+      // Another request still loads this placement: this one ends at once, the first one goes on.
+      setTimeout(() => finish(onFail), AD_EVENT_DELAY_MS);
+      return;
+    }
+    AdUtil.beginRequest(position, listener);
+    awaitHost(VIDEO_ANSWER_TIMEOUT_MS);
   }
 
   /** Preload: the callback gets the load event (also kept as `existEcpm`), false after a failure, or {ecpm: 0} while `isFreeAD` is on. */

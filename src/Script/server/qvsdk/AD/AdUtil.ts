@@ -26,6 +26,8 @@ export class AdUtil {
   static adloadPre: Record<number, boolean> = {};
   static isPreAd: Record<number, boolean> = {};
   static adListener: Record<number, AdListener> = {};
+  /** The listener of the rewarded-video request under way at each placement, from the request to its outcome. */
+  static openRequest: Record<number, AdListener> = {};
   static takeOverAd: Record<number, boolean> = {};
   static isClick: Record<number, boolean> = {};
   static currentPosition = 0;
@@ -42,6 +44,7 @@ export class AdUtil {
     AdUtil.adloadPre = {};
     AdUtil.isPreAd = {};
     AdUtil.adListener = {};
+    AdUtil.openRequest = {};
     AdUtil.takeOverAd = {};
     AdUtil.isClick = {};
     AdUtil.currentPosition = 0;
@@ -63,19 +66,24 @@ export class AdUtil {
     event.currentPosition = id;
     console.log('广告状态', event.status);
     switch (event.status) {
-      case AD_CODE.LOAD_SUCCESS:
+      case AD_CODE.LOAD_SUCCESS: {
+        const requested = AdUtil.adLoading[id] === true;
         AdUtil.adReady[id] = true;
         AdUtil.adLoading[id] = false;
         AdUtil.isClick[id] = false;
         console.log('加载广告成功' + id);
-        if (!AdUtil.adloadPre[id]) AdUtil.showAd(id);
-        else if (AdUtil.isPreAd[id]) {
+        if (!AdUtil.adloadPre[id]) {
+          // A load that answers after its request gave up is kept for the next request, not shown to nobody.
+          if (requested) AdUtil.showAd(id);
+          else AdUtil.adloadPre[id] = true;
+        } else if (AdUtil.isPreAd[id]) {
           // a request was waiting for this preload
           AdUtil.isPreAd[id] = false;
           AdUtil.adloadPre[id] = false;
           AdUtil.showAd(id);
         }
         break;
+      }
       case AD_CODE.LOAD_FAIL:
         console.log('加载广告失败' + id);
         AdUtil.adReady[id] = false;
@@ -144,13 +152,40 @@ export class AdUtil {
     return undefined;
   }
 
-  /** Preload: the loaded video waits until a request takes it up. Never dropped, sets no loading mark. */
+  /**
+   * Preload: the loaded video waits until a request takes it up. Sets no loading mark. While a request
+   * is under way at the placement the preload is not made: it would take the request's events away.
+   */
   static loadAdVideo(position: number, listener: AdListener): void {
+    if (AdUtil.openRequest[position]) {
+      console.log(`[ad] preload of ${position} skipped: a request for it is under way`);
+      return;
+    }
     console.log('预加载广告' + position);
     AdUtil.isPreAd[position] = false;
     AdUtil.adloadPre[position] = true;
     AdUtil.adListener[position] = listener;
     AdUtil.requestLoad(position);
+  }
+
+  /** A rewarded-video request took the placement (its listener is the placement's listener). */
+  static beginRequest(position: number, listener: AdListener): void {
+    AdUtil.openRequest[position] = listener;
+  }
+
+  /**
+   * The request has its outcome. Where it still holds the placement, the placement is freed: the next
+   * request is not dropped, and one that waited on a preload that never answered loads afresh next time.
+   */
+  static endRequest(position: number, listener: AdListener): void {
+    if (AdUtil.openRequest[position] === listener) delete AdUtil.openRequest[position];
+    if (AdUtil.adListener[position] !== listener) return;
+    delete AdUtil.adListener[position];
+    AdUtil.adLoading[position] = false;
+    if (AdUtil.isPreAd[position]) {
+      AdUtil.isPreAd[position] = false;
+      AdUtil.adloadPre[position] = false;
+    }
   }
 
   /** Shows a ready video. */
