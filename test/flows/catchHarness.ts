@@ -16,6 +16,7 @@ import { publicRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { updateGameState } from '../../server/api/game/gameStore';
 import { bootClient, type BootedClient } from '../harness/bootClient';
+import type { VideoScript } from '../../src/host/android/RewardedVideoHost';
 import { ledgerFixture } from './paidAsShown';
 
 const READ_PLAYER = '/pelmora-account/api/test/catchPlayer';
@@ -92,6 +93,8 @@ export interface WorldOptions {
   modules?: ApiModule[];
   /** Runs once the player exists on the server, before the client starts (an earlier game's state). */
   prepare?: (server: TestServer) => Promise<unknown>;
+  /** How every video goes unless a test queues another (the start-up preload included). */
+  video?: Partial<VideoScript>;
 }
 
 /** The world last opened, also when it never got its main screen (for tests of a failed start). */
@@ -101,6 +104,7 @@ export async function openCatchWorld(player: Player = 'older', options: WorldOpt
   const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture, ledgerFixture, ...(options.modules ?? [])] });
   const client = await bootClient({
     server,
+    host: options.video ? { video: options.video } : undefined,
     beforeStart: async (host) => {
       if (options.at) vi.setSystemTime(options.at);
       await host.signIn();

@@ -41,6 +41,8 @@ export interface VideoAdOptions {
   isRedBag?: boolean | number | string;
   success?: VideoSuccess;
   fail?: () => void;
+  /** The video failed or was closed before its reward, so no claim was made; `fail` when not given. */
+  videoFail?: () => void;
   target?: Node | null;
   sceneType?: number;
   addExpType?: number;
@@ -165,7 +167,7 @@ export function videoAd(options: VideoAdOptions, preloadOnly = false): void {
   const onFail = () => {
     console.warn('[util] videoAd 观看视频失败！');
     closeVideoLoad();
-    options.fail?.();
+    (options.videoFail ?? options.fail)?.();
   };
 
   if (util.isFreeAD) {

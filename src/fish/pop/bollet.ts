@@ -28,6 +28,8 @@ const VIEW_EMPTY_BOTTLE = 1;
 const VIEW_RED_BOTTLE = 2;
 const THROW_BACK = 99;
 const THROW_BACK_DELAY_S = 2;
+/** Said when the video failed or was closed before its end: nothing was claimed, the catch waits for another try. */
+export const VIDEO_NO_REWARD_TEXT = '视频未完成，未获得奖励，可再试一次';
 
 /**
  * The catch pop-up: what was caught, its sale or opening by rewarded video (the guide's first sale free),
@@ -235,7 +237,11 @@ export class bollet extends baseTs {
       fail();
       return;
     }
-    util.videoAd({ AdPosition: placement, sceneType: 1, addExpType, fishId: this.fishId, target: this.node, success, fail });
+    const videoFail = () => {
+      util.toast(VIDEO_NO_REWARD_TEXT);
+      fail();
+    };
+    util.videoAd({ AdPosition: placement, sceneType: 1, addExpType, fishId: this.fishId, target: this.node, success, fail, videoFail });
   }
 
   private onClaimPaid(point: number, piggy: number, extra: number, reply: CatchClaimReply): void {
@@ -280,6 +286,7 @@ export class bollet extends baseTs {
   private onClaimFailed(): void {
     this.isClickWatchVideo = false;
     GameMgr.Inst.setOtherFishContinusTimes(this.isTaskFish);
+    if (this.viewBox?.children[VIEW_EMPTY_BOTTLE]?.active) this.bottleView(VIEW_EMPTY_BOTTLE)?.openFailed?.();
     const pending = this.pendingClose;
     this.pendingClose = null;
     if (pending !== null && this.isValid) this.closeBtn(null, pending);

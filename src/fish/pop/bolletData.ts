@@ -36,4 +36,6 @@ export interface BottleViewData {
 export interface BottleView {
   init(data: BottleViewData): void;
   openSucc?(point: number, piggy: number, extra: number): void;
+  /** The opening failed (video or claim): the view takes taps again, for another try or a close. */
+  openFailed?(): void;
 }

@@ -115,6 +115,11 @@ export class emptyBottleCtrl extends baseTs {
     });
   }
 
+  /** The video or the claim failed: the mask goes, so the wish can be sent again or the bottle closed. */
+  openFailed(): void {
+    if (this.maskNode) this.maskNode.active = false;
+  }
+
   onClickClose(): void {
     if (!this.comp) return;
     if (this.openNode?.active) {
