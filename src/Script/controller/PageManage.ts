@@ -56,6 +56,8 @@ export class PageManage extends Component {
   private markOfNode = new Map<string, string>();
   /** Close animations still running, by node: their pending hide or destroy. */
   private closing = new Map<Node, () => void>();
+  /** Panels whose open animation has not ended, with the place and opacity they rest at. */
+  private opening = new WeakMap<Node, { x: number; opacity: number }>();
 
   /** Opens a page; the third argument is accepted for the openers' sake, the animation follows `isAni`. */
   showPage(name: string, data?: PageInput, _withMask = true): void {
@@ -157,13 +159,15 @@ export class PageManage extends Component {
     const content = page.getChildByName('content');
     if (content) {
       Tween.stopAllByTarget(content);
-      const x = content.x;
-      const opacity = content.opacity;
+      // An open cut short left the panel parked off stage: it opens to where it rests, not to where it was parked.
+      const rest = this.opening.get(content) ?? { x: content.x, opacity: content.opacity };
+      this.opening.set(content, rest);
       content.x = 2 * (this.parent?.width || DESIGN_WIDTH);
       content.opacity = 0;
       tween(content)
         .delay(0.3)
-        .set({ x, scale: 0, opacity })
+        .set({ x: rest.x, scale: 0, opacity: rest.opacity })
+        .call(() => this.opening.delete(content))
         .to(0.2, { scale: 1.1 })
         .to(0.1, { scale: 0.95 })
         .to(0.1, { scale: 1.05 })
@@ -225,7 +229,14 @@ export class PageManage extends Component {
     if (content) Tween.stopAllByTarget(content);
     if (!apply) return;
     if (bg) bg.opacity = saved.bgOpacity || 155;
-    if (content) content.scale = saved.contentScale ?? 1;
+    if (!content) return;
+    content.scale = saved.contentScale ?? 1;
+    const rest = this.opening.get(content);
+    if (rest) {
+      content.x = rest.x;
+      content.opacity = rest.opacity;
+      this.opening.delete(content);
+    }
   }
 
   showNextPage(): void {
