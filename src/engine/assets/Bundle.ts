@@ -97,7 +97,13 @@ export class Bundle {
     if (!f || (type && !isOfType(f.type, type))) {
       return new Error(`bundle ${this.name}: no ${type ? type.name + ' ' : ''}asset at "${p}"`);
     }
-    const a = f.make();
+    let a: Asset;
+    try {
+      a = f.make();
+    } catch (err) {
+      // A builder that throws is a failed load, answered as one, not a load that never answers.
+      return new Error(`bundle ${this.name}: building "${p}" failed: ${err instanceof Error ? err.message : String(err)}`);
+    }
     a.path = p;
     this.cache.set(p, a);
     return a;
