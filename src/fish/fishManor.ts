@@ -18,7 +18,8 @@ import { GameMgr } from './scripts/GameMgr';
 import { RodLvlMgr } from './scripts/fishingRodLvl/RodLvlMgr';
 import type { FishRow } from './scripts/fishingRoleLvl/roleLvlCfg';
 import { roleLvlCfg } from './scripts/fishingRoleLvl/roleLvlCfg';
-import { NET_RESTART_TEXT, loadServerCfg, type FishGrowUpCfg, type GrowRow } from './scripts/serverCfg';
+import { showLoadError } from '../Script/controller/startupLoadError';
+import { NET_RESTART_TEXT, cfgFailureText, loadServerCfg, type FishGrowUpCfg, type GrowRow } from './scripts/serverCfg';
 
 /** Angler animation of each cast state: 0 idle, 1 cast, 2 waiting, 3 landing. */
 const PEOPLE_ANI = ['idle', 'fish_go', 'wait', 'fish_get'] as const;
@@ -99,12 +100,14 @@ export class fishManor extends manorRouting {
         const rows = asset.json;
         if (!Array.isArray(rows)) {
           console.error('[fishManor] getJson the fish data file holds no rows');
+          showLoadError(() => this.getJson(next));
           return;
         }
         this.fishData = rows as FishRow[];
         roleLvlCfg.initFishCfg(this.fishData);
         GameMgr.Inst.reqServerCfg(['fish_grow_up', 'bottle_exp'], (ok, map) => (ok && map ? this.takeServerCfg(map, next) : this.restartGame()), this.node);
       },
+      fail: () => showLoadError(() => this.getJson(next)),
     });
   }
 
@@ -112,7 +115,7 @@ export class fishManor extends manorRouting {
     try {
       const r = loadServerCfg(map);
       if (!r.ok) {
-        this.restartGame();
+        this.restartGame(cfgFailureText(r));
         return;
       }
       this.equipData = r.equipData;
@@ -125,10 +128,10 @@ export class fishManor extends manorRouting {
   }
 
   /** The tables could not be had: the loading overlay, then a fresh start 5 s later. */
-  private restartGame(): void {
+  private restartGame(text = NET_RESTART_TEXT): void {
     if (this.restarting) return;
     this.restarting = true;
-    util.toast(NET_RESTART_TEXT);
+    util.toast(text);
     this.ListerEmit(NameTs.Game_Open_VideoLoad);
     setTimeout(() => game.restart(), RESTART_DELAY_MS);
   }

@@ -25,17 +25,22 @@ function quiet() {
 }
 
 describe('main fishing screen', () => {
-  it('a configuration map without one of the ten keys restarts the game 5 s later, with the loading overlay', async () => {
+  const withoutKey = Object.fromEntries(Object.entries(configValues).filter(([k]) => k !== 'roleUnlockCfg').map(([k, v]) => [k, JSON.stringify(v)]));
+  it.each([
+    {
+      name: 'a configuration map without one of the ten keys names the key',
+      reply: () => new Response(JSON.stringify({ code: 0, message: '', data: withoutKey }), { headers: { 'Content-Type': 'application/json' } }),
+      says: '游戏配置有误(roleUnlockCfg)，即将重新启动',
+    },
+    { name: 'a configuration map the server fails to give is a network fault', reply: () => new Response('', { status: 500 }), says: '网络异常,即将重新启动' },
+  ])('$name and restarts the game 5 s later, with the loading overlay', async ({ reply, says }) => {
     quiet();
     const restart = vi.spyOn(game, 'restart').mockImplementation(() => undefined);
-    const map = Object.fromEntries(Object.entries(configValues).filter(([k]) => k !== 'roleUnlockCfg').map(([k, v]) => [k, JSON.stringify(v)]));
     globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
-      String(input).includes(UrlTs.configMap)
-        ? Promise.resolve(new Response(JSON.stringify({ code: 0, message: '', data: map }), { headers: { 'Content-Type': 'application/json' } }))
-        : realFetch(input, init)) as typeof fetch;
+      String(input).includes(UrlTs.configMap) ? Promise.resolve(reply()) : realFetch(input, init)) as typeof fetch;
     await expect(openCatchWorld('older', { maxMs: 4000 })).rejects.toThrow();
     const w = lastWorld!;
-    expect(w.toasts).toContain('网络异常,即将重新启动');
+    expect(w.toasts.filter((t) => t.endsWith('即将重新启动'))).toEqual([says]);
     expect(w.emitted).toContain(NameTs.Game_Open_VideoLoad);
     expect(w.emitted).not.toContain(NameTs.Bundle_Config_Load_Over);
     await w.client.advance(5200);

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../server/testServer';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
-import { LOAD_ERROR_TEXT } from '../../src/Script/controller/CanvasController';
+import { LOAD_ERROR_TEXT } from '../../src/Script/controller/startupLoadError';
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { userData } from '../../src/Script/data/userData';
 import { localDateNumber, util } from '../../src/Script/util/util';

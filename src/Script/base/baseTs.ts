@@ -20,6 +20,8 @@ export interface BundleLoadDirOptions<T extends Asset = Asset> {
   name: string[];
   type: AssetClass<T>;
   fn: (assets: T[]) => void;
+  /** The load failed (it is logged either way). */
+  fail?: (err: unknown) => void;
 }
 
 /**
@@ -130,8 +132,10 @@ export class baseTs extends Component {
   bundleLoadDir<T extends Asset>(options: BundleLoadDirOptions<T>): void {
     const { name, type, fn } = options;
     const bundle = options.bundle ?? assetManager.getBundle(util.config?.bundle ?? '');
-    const fail = (err: unknown) =>
+    const fail = (err: unknown) => {
       console.warn('[baseTs] bundleLoadDir name:' + JSON.stringify(name) + ' type:' + type.name, 'error', err);
+      options.fail?.(err);
+    };
     if (!bundle) {
       fail(new Error('the product bundle is not loaded'));
       return;

@@ -1,4 +1,4 @@
-import { Button, Label, Prefab, ProgressBar, assetManager, director, instantiate, resources, sys, tween, type Node, type Tween } from '../../engine';
+import { Prefab, ProgressBar, assetManager, director, instantiate, resources, sys, tween, type Node, type Tween } from '../../engine';
 import { baseTs } from '../base/baseTs';
 import { NameTs } from '../common/NameTs';
 import { pageTs } from '../common/pageTs';
@@ -12,9 +12,7 @@ import { ReplyCode } from '../../shared/replyCode';
 import { ListenerController } from './ListenerController';
 import { PageManage } from './PageManage';
 import { soundController } from './soundController';
-
-/** The text the backdrop shows when the start-up stops on a load error. */
-export const LOAD_ERROR_TEXT = '加载失败，请检查网络后重试';
+import { hideLoadBackdrop, setLoadBackdrop, showLoadError } from './startupLoadError';
 
 /** The product row at `index` of the configuration file, or nothing when the file does not hold one. */
 function activeProduct(file: unknown): ProductConfig | null {
@@ -43,6 +41,7 @@ export class CanvasController extends baseTs {
     const pages = new PageManage();
     pages.parent = this.PopBox;
     PageManage.singleton = pages;
+    setLoadBackdrop(this.bgNode);
     soundController.singleton ??= new soundController();
     this.getAllLocalStorage();
     resources.preload(util.prefabArr, Prefab);
@@ -71,7 +70,7 @@ export class CanvasController extends baseTs {
     jsonSingleton.singleton.loadJson(
       util.jsonArr,
       () => this.loadingBundle(),
-      () => this.showLoadError(() => this.loadingJson()),
+      () => showLoadError(() => this.loadingJson()),
     );
   }
 
@@ -79,14 +78,14 @@ export class CanvasController extends baseTs {
     const row = activeProduct(jsonSingleton.singleton.getJson('config'));
     if (!row) {
       console.error('[CanvasController] data/config holds no product row at its index');
-      this.showLoadError(() => this.loadingJson());
+      showLoadError(() => this.loadingJson());
       return;
     }
     util.config = row;
     assetManager.loadBundle(row.bundle, (err) => {
       if (err) {
         console.log('Error url [' + JSON.stringify(err.message) + ']');
-        this.showLoadError(() => this.loadingBundle());
+        showLoadError(() => this.loadingBundle());
         return;
       }
       console.log('加载完bundle,产品名：' + row.name);
@@ -128,15 +127,32 @@ export class CanvasController extends baseTs {
       this.barTween = tween(bar).to(1.5, { progress: 0.95 }).start();
     }
     if (!util.checkToday()) this.dailyReset();
-    this.loadAny('prefab/view/ui', Prefab, (ui) => {
-      this.UiBox?.addChild(instantiate(ui));
-      this.loadAny('prefab/view/game', Prefab, (main) => {
+    this.attachHud();
+  }
+
+  /** The HUD layer, then the main view; a failed load stops there with the retry of that step. */
+  private attachHud(): void {
+    this.loadAny(
+      'prefab/view/ui',
+      Prefab,
+      (ui) => {
+        this.UiBox?.addChild(instantiate(ui));
+        this.attachMainView();
+      },
+      () => showLoadError(() => this.attachHud()),
+    );
+  }
+
+  private attachMainView(): void {
+    this.loadAny(
+      'prefab/view/game',
+      Prefab,
+      (main) => {
         this.BaseBox?.addChild(instantiate(main));
-        this.scheduleOnce(() => {
-          if (this.bgNode) this.bgNode.active = false;
-        }, 5);
-      });
-    });
+        this.scheduleOnce(() => hideLoadBackdrop(), 5);
+      },
+      () => showLoadError(() => this.attachMainView()),
+    );
   }
 
   private dailyReset(): void {
@@ -166,24 +182,6 @@ export class CanvasController extends baseTs {
         this.ListerOff(NameTs.Loading_Progress_Num);
       })
       .start();
-  }
-
-  /** The start-up stopped on a load: the backdrop says so and its button tries that step again. */
-  private showLoadError(retry: () => void): void {
-    const backdrop = this.bgNode;
-    if (!backdrop) return;
-    backdrop.active = true;
-    const tip = backdrop.getChildByName('tip')?.getComponent(Label);
-    if (tip) tip.string = LOAD_ERROR_TEXT;
-    const button = backdrop.getChildByName('retryBtn');
-    if (!button) return;
-    button.active = true;
-    button.off(Button.EventType.CLICK);
-    button.once(Button.EventType.CLICK, () => {
-      button.active = false;
-      if (tip) tip.string = '';
-      retry();
-    });
   }
 
   AgainScene(): void {

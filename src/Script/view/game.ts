@@ -3,6 +3,7 @@ import { baseTs } from '../base/baseTs';
 import { NameTs } from '../common/NameTs';
 import { QVSDK } from '../server/qvsdk/QVSDK';
 import { hostCall } from '../server/qvsdk/hostCall';
+import { showLoadError } from '../controller/startupLoadError';
 import { TrackMgr } from '../TrackMgr/TrackMgr';
 import { util } from '../util/util';
 
@@ -42,6 +43,11 @@ export class game extends baseTs {
 
   initPage(): void {
     TrackMgr.JL_NewOneFunnel({ activity: '微信登录成功后进入首页' });
+    this.loadMenuPages();
+  }
+
+  /** The product's menu pages; a failed load stops the start-up on the backdrop with a retry. */
+  private loadMenuPages(): void {
     const config = util.config;
     if (!config) {
       console.warn('[game] initPage: no product configuration');
@@ -67,6 +73,7 @@ export class game extends baseTs {
         util.preSuccess = true;
         this.ListerOn(NameTs.Game_Tab_Select, (args) => this.selectTab(String(args[0])));
       },
+      fail: () => showLoadError(() => this.loadMenuPages()),
     });
   }
 
