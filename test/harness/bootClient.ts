@@ -12,6 +12,7 @@ import { scriptedWebHost, type ScriptedWebHost, type ScriptedWebHostOptions } fr
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
+import { Ajax } from '../../src/Script/server/ServerMgr/Ajax';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
 import { registerScenes } from '../../src/scenes';
 import type { TestServer } from '../../server/testServer';
@@ -101,6 +102,7 @@ async function start<H extends { uninstall(): void }>(options: CommonBootOptions
       assetManager.reset();
       ListenerController.eventMaps.clear();
       PageManage.singleton = null;
+      Ajax.forgetReportedFailures();
       host.uninstall();
       vi.useRealTimers();
     },

@@ -94,7 +94,8 @@ export const winTipPrefab = prefab(() =>
     node('content', { size: [560, 420] }, [
       picture('bg', SMALL_PANEL, { size: [560, 420] }),
       label('title', '提示', { fontSize: 36, y: 150, bold: true, color: '#222222' }),
-      label('text', '内容', { fontSize: 24, y: 20, color: '#444444', size: [500, 200] }),
+      // Addresses run long and have no spaces: the text wraps and shrinks to stay inside the panel.
+      label('text', '内容', { fontSize: 24, y: 20, color: '#444444', size: [500, 200], overflow: 'shrink' }),
       button('okBtn', 'winTip', 'closeBtn', { size: [240, 80], y: -140 }, [label('text', '确定', { fontSize: 30, color: '#ff7a00' })]),
     ]),
   ]),

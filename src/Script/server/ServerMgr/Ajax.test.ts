@@ -59,6 +59,7 @@ beforeEach(() => {
   AppInfo.appHost = HOST;
   toasts.length = 0;
   windows.length = 0;
+  Ajax.forgetReportedFailures();
   events.length = 0;
   setSdkShell({
     toast: (t) => toasts.push(t),
@@ -305,6 +306,28 @@ describe('Ajax outcomes', () => {
     Ajax.send({ url: '/p', timeout: 3000, ...cb });
     await vi.advanceTimersByTimeAsync(3000);
     expect(events).toEqual(['complete', 'fail']);
+  });
+
+  it('shows one debug window while requests keep failing, and no second one for an address that has not answered since', async () => {
+    sys.configure({ isBrowser: false, isNative: true });
+    AppInfo.isTest = true;
+    const send = async (url: string, r: typeof reply) => {
+      reply = r;
+      Ajax.send({ url });
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await send('/poll', 'reject');
+    await send('/poll', 'reject');
+    await send('/other', { status: 502, text: '' });
+    expect(windows).toEqual([`url:${HOST}/poll\n\nmsg:xhr.onerror`]);
+    await send('/other', { status: 200, text: '{"code":0}' });
+    await send('/poll', 'reject');
+    expect(windows).toHaveLength(1);
+    await send('/other', 'reject');
+    expect(windows).toEqual([`url:${HOST}/poll\n\nmsg:xhr.onerror`, `url:${HOST}/other\n\nmsg:xhr.onerror`]);
+    await send('/poll', { status: 200, text: '{"code":0}' });
+    await send('/poll', 'reject');
+    expect(windows).toHaveLength(3);
   });
 
   it('opens no debug window for the user record, in a browser or outside test mode', async () => {

@@ -76,6 +76,14 @@ export function isToastedFailure(failure: unknown): boolean {
   return typeof failure === 'object' && failure !== null && toastedFailures.has(failure);
 }
 
+/**
+ * Addresses whose failure the debug window has reported and that have not answered since: a poll that
+ * keeps failing shows its window once, not again after every close.
+ */
+const reportedAddresses = new Set<string>();
+/** A window was shown and no request has answered since: the server is out, one window tells it. */
+let outageReported = false;
+
 /** Silent paths: the opening-bonus requests handle their own failures. */
 function isSilentPath(url: string): boolean {
   return url.includes('userActiveController');
@@ -276,6 +284,8 @@ export class Ajax {
     }
     const envelope = reply as unknown as ServerReply;
     if (envelope.code === 0) {
+      reportedAddresses.delete(url);
+      outageReported = false;
       out.success(envelope);
       return;
     }
@@ -285,11 +295,24 @@ export class Ajax {
     out.fail(envelope);
   }
 
-  /** The test server's network debug window; never for the user record, the opening bonus or in a browser. */
+  /** Forgets which failing addresses the debug window reported, as a fresh start of the scripts does. */
+  static forgetReportedFailures(): void {
+    reportedAddresses.clear();
+    outageReported = false;
+  }
+
+  /**
+   * The test server's network debug window; never for the user record, the opening bonus or in a browser.
+   * Once shown, it shows again only after some request has answered, and never twice for an address
+   * that has not answered since.
+   */
   static showDebugWindow(url: string, message: string): void {
     if (!AppInfo.isTest) return;
     if (url.includes('api/user/userInfo') || url.includes('userActiveController')) return;
     if (sys.isBrowser) return;
+    if (outageReported || reportedAddresses.has(url)) return;
+    reportedAddresses.add(url);
+    outageReported = true;
     sdkShell.showDebugWindow({ content: 'url:' + url + '\n\n' + 'msg:' + message });
   }
 }
