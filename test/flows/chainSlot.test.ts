@@ -41,8 +41,11 @@ describe('slot machine, cash-rebate mode', () => {
     stage!.tap(SLOT + '/content/btn');
     expect(btn.getComponent(Button)!.interactable).toBe(false);
     expect(slot.getChildByPath('content/btn/hand')!.active).toBe(false);
+    expect(slot.getChildByPath('content/closeBtn')!.active).toBe(false);
     stage!.post.fail();
     expect(btn.getComponent(Button)!.interactable).toBe(true);
+    // A way out beside the retry.
+    expect(slot.getChildByPath('content/closeBtn')!.active).toBe(true);
     await stage!.step(1.1);
     stage!.tap(SLOT + '/content/btn');
     expect(stage!.post.calls.filter((c) => c.url === UrlTs.cashRebate)).toHaveLength(2);

@@ -2,6 +2,7 @@ import { Button, instantiate, random, tween, type Node, type SpriteFrame } from 
 import { baseTs } from '../../Script/base/baseTs';
 import { NameTs } from '../../Script/common/NameTs';
 import type { PageData } from '../../Script/common/pageTs';
+import { refreshBalances } from '../../Script/data/refreshBalances';
 import { GameMgr } from '../scripts/GameMgr';
 import { SlotReel } from './SlotReel';
 
@@ -45,6 +46,8 @@ export class slotMachine extends baseTs {
   titleBonus: Node = null!;
   btnNode: Node = null!;
   hand: Node = null!;
+  /** Shown once a rebate request has failed: the player may try again or leave. */
+  closeNode: Node | null = null;
 
   private reels: SlotReel[] = [];
   private targets: number[] = [];
@@ -56,6 +59,7 @@ export class slotMachine extends baseTs {
     this.titleBonus.active = this.rebateMode;
     this.hand.active = this.rebateMode;
     this.titleOrder.active = !this.rebateMode;
+    if (this.closeNode) this.closeNode.active = false;
     if (isOrderData(data)) this.startAnim(data);
   }
 
@@ -107,15 +111,24 @@ export class slotMachine extends baseTs {
     });
   }
 
+  /** Leaving after a failed rebate: a lost answer may have paid it, so the balances come from the server. */
+  onClickClose(): void {
+    refreshBalances();
+    this.closePage();
+  }
+
   onClickBtn(): void {
     this.hand.active = false;
     const button = this.btnNode.getComponent(Button);
     if (button) button.interactable = false;
     GameMgr.Inst.reqCashRebate((ok, reply) => {
       if (!ok) {
+        // Try again (a paid rebate is answered again with its amount), or leave.
         if (button) button.interactable = true;
+        if (this.closeNode) this.closeNode.active = true;
         return;
       }
+      if (this.closeNode) this.closeNode.active = false;
       const rebate = reply?.addPoint ?? 0;
       if (rebate === 0) {
         // Nothing was granted: no spin, and no page left without a way out.
