@@ -35,6 +35,9 @@ export interface TestServer {
   post(path: string, body?: JsonRecord, options?: PostOptions): Promise<ServerReply>;
   /** Logs a WeChat identity in (a new player for a new `unionId`) and answers a session carrying its token. */
   login(unionId?: string, extra?: JsonRecord): Promise<TestSession>;
+  /** Stops the server; `start` brings it back on the same address (with a database file, with what it held). */
+  stop(): Promise<void>;
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -70,9 +73,28 @@ let deviceSeq = 0;
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const clock = options.clock ?? Date.now;
-  const server = createServer({ dbPath: ':memory:', signingKey: DEFAULT_SIGNING_KEY, log: () => {}, ...options, clock });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const make = () => createServer({ dbPath: ':memory:', signingKey: DEFAULT_SIGNING_KEY, log: () => {}, ...options, clock });
+  let server: ReturnType<typeof createServer> | null = make();
+  await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  const stop = async () => {
+    const running = server;
+    server = null;
+    if (!running) return;
+    await new Promise<void>((resolve, reject) => {
+      running.close((err) => (err ? reject(err) : resolve()));
+      // fetch keeps its connections alive; without this, close waits for them to time out
+      running.closeAllConnections();
+    });
+    await serverReleased(running);
+  };
+  const start = async () => {
+    if (server) return;
+    const next = make();
+    await new Promise<void>((resolve) => next.listen(port, '127.0.0.1', resolve));
+    server = next;
+  };
 
   let lastTimestamp = 0;
   const nextTimestamp = () => (lastTimestamp = Math.max(clock(), lastTimestamp + 1));
@@ -103,11 +125,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     url,
     post: (path, body = {}, options = {}) => send(path, body, options, ''),
     login,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        // fetch keeps its connections alive; without this, close waits for them to time out
-        server.closeAllConnections();
-      }).then(() => serverReleased(server)),
+    stop,
+    start,
+    close: stop,
   };
 }

@@ -93,6 +93,8 @@ export interface WorldOptions {
   modules?: ApiModule[];
   /** Runs once the player exists on the server, before the client starts (an earlier game's state). */
   prepare?: (server: TestServer) => Promise<unknown>;
+  /** The server's database file, for a server that restarts with what it held (in memory by default). */
+  dbPath?: string;
   /** How every video goes unless a test queues another (the start-up preload included). */
   video?: Partial<VideoScript>;
 }
@@ -101,7 +103,7 @@ export interface WorldOptions {
 export let lastWorld: CatchWorld | null = null;
 
 export async function openCatchWorld(player: Player = 'older', options: WorldOptions = {}): Promise<CatchWorld> {
-  const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, readFixture, ledgerFixture, ...(options.modules ?? [])] });
+  const server = await startTestServer({ clock: () => Date.now(), ...(options.dbPath ? { dbPath: options.dbPath } : {}), modules: [...apiModules, readFixture, ledgerFixture, ...(options.modules ?? [])] });
   const client = await bootClient({
     server,
     host: options.video ? { video: options.video } : undefined,

@@ -1,0 +1,27 @@
+// The fault-injection flow: a random player on the booted client with faults between its moves (see faultRun.ts).
+// A fixed set of seeds runs here (among them 23 and 58, which meet every kind of fault); MARLOWIN_FAULT_SEEDS=200
+// (and MARLOWIN_FAULT_STEPS) runs more and longer, MARLOWIN_FAULT_SEED=n replays one seed, MARLOWIN_FAULT_LOG=1
+// prints the steps of passing seeds too. A failing seed prints its seed and every step.
+import { expect, it, vi } from 'vitest';
+import { runFaultSeed } from './faultRun';
+
+const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 23, 58];
+const env = process.env;
+const seeds = env.MARLOWIN_FAULT_SEED
+  ? [Number(env.MARLOWIN_FAULT_SEED)]
+  : env.MARLOWIN_FAULT_SEEDS
+    ? Array.from({ length: Number(env.MARLOWIN_FAULT_SEEDS) }, (_, i) => i + 1)
+    : FIXED_SEEDS;
+const steps = Number(env.MARLOWIN_FAULT_STEPS ?? 12);
+
+it.each(seeds)('seed %i: the player always gets home and the screen agrees with the server', { timeout: 600_000 }, async (seed) => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const result = await runFaultSeed(seed, steps);
+  if (result.error || env.MARLOWIN_FAULT_LOG) {
+    const outcome = result.error ? 'failed' : 'passed';
+    process.stdout.write(`\nfault-injection seed ${seed} ${outcome} (replay: MARLOWIN_FAULT_SEED=${seed} MARLOWIN_FAULT_STEPS=${steps})\n`);
+    process.stdout.write(result.steps.join('\n') + '\n' + (result.error ?? '') + '\n');
+  }
+  expect(result.error, `seed ${seed}`).toBeNull();
+});

@@ -1,0 +1,229 @@
+/**
+ * One seeded run of the fault-injection flow: the whole client booted against the stand-in server (with a
+ * database file, so that the server can restart), a random player, and faults between its moves. After every
+ * step: no exception escaped or was caught in a callback, the frames go on, the player gets back to the main
+ * screen with the cast button tappable within 15 s of the last fault's end, the server paid no more claims than
+ * videos were watched, and after a balance refetch the HUD shows the server's balances.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import { director, setRandomSeed, type Node } from '../../src/engine';
+import { NameTs } from '../../src/Script/common/NameTs';
+import { ListenerController } from '../../src/Script/controller/ListenerController';
+import { refreshBalances } from '../../src/Script/data/refreshBalances';
+import { AD_CODE, type AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
+import { BOX1, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
+import { FaultInjector, REFUSABLE, REQUEST_FAULTS, VIDEO_FAULTS } from './faultInjector';
+import { atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
+import { hudShows, serverLedger } from './paidAsShown';
+
+/** The player must be home this long after the last fault ended. */
+export const HOME_WITHIN_MS = 15_000;
+/** A step whose faults never end for the client is a wait without an end. */
+const STEP_LIMIT_MS = 180_000;
+const FRAME_MS = 16;
+
+export interface FaultRunResult {
+  seed: number;
+  steps: string[];
+  error: string | null;
+}
+
+type Random = () => number;
+const pick = <T>(rnd: Random, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+
+class Run {
+  readonly steps: string[] = [];
+  private errors: string[] = [];
+  private rewardedShows = 0;
+  private rewardedThisShow = false;
+  private faults!: FaultInjector;
+
+  constructor(
+    private readonly world: CatchWorld,
+    private readonly rnd: Random,
+  ) {}
+
+  install(): void {
+    this.faults = new FaultInjector(this.world.client.host, this.world.server);
+    // Every engine-caught callback failure and every callback the request layer caught is a fault of the game.
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const line = String(args[0]);
+      if (line.startsWith('[engine]') || line.includes('callback threw')) this.errors.push(line);
+    });
+    // Rewards the host gave: one per video shown, however often it repeats it.
+    const global = globalThis as Record<string, unknown>;
+    const listener = global.sdkAdListener as (json: string) => void;
+    global.sdkAdListener = (json: string) => {
+      const event = JSON.parse(json) as AdEvent;
+      if (event.status === AD_CODE.SHOW_SUCCESS) this.rewardedThisShow = false;
+      if (event.status === AD_CODE.REWARD_SUCCESS && !this.rewardedThisShow) {
+        this.rewardedThisShow = true;
+        this.rewardedShows++;
+      }
+      listener(json);
+    };
+    const canvas = this.world.client.node('Canvas');
+    ListenerController.on(NameTs.Game_Open_VideoLoad, () => this.faults.videoBegun(), canvas);
+    ListenerController.on(NameTs.Game_Close_VideoLoad, () => this.faults.videoOver(), canvas);
+  }
+
+  uninstall(): void {
+    this.faults.restoreHost();
+    this.faults.uninstall();
+  }
+
+  /** Frames of the game clock; requests that will answer are let finish within the frame they are in. */
+  async advance(ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += FRAME_MS) {
+      await this.world.client.advance(FRAME_MS);
+      for (let i = 0; i < 200 && this.faults.inFlight > 0; i++) await new Promise((r) => setImmediate(r));
+    }
+  }
+
+  private note(text: string): void {
+    this.steps.push(`${this.steps.length + 1}. ${text}`);
+  }
+
+  private sellButton(): Node | null {
+    const sell = director.getScene()?.getChildByPath(BOX1 + '/btns/sellBtn');
+    return sell && reachable(sell) ? sell : null;
+  }
+
+  /** A sale (or an opening) by video, the video going as the host is told, or well. */
+  private async sell(sell: Node): Promise<void> {
+    const fault = this.rnd() < 0.5 && !this.faults.videoUnderWay ? pick(this.rnd, VIDEO_FAULTS) : null;
+    if (fault) this.faults.scriptVideo(fault);
+    this.note(`tap ${tapNode(sell)}${fault ? ` (video: ${fault})` : ''}`);
+    if (fault) this.faults.videoNotStarted();
+    await this.advance(1000 + this.rnd() * 5000);
+  }
+
+  /** One random move of the player, or one fault. */
+  private async move(): Promise<void> {
+    const r = this.rnd();
+    const sell = this.sellButton();
+    if (r < 0.3) {
+      const cast = director.getScene()?.getChildByPath(CATCH_BTN);
+      if (!cast || !reachable(cast)) {
+        this.note('wait (no cast button)');
+        await this.advance(500 + this.rnd() * 3000);
+        return;
+      }
+      this.note('tap ' + tapNode(cast));
+      // The catch lands some 7 s later; most often the player then sells it.
+      for (let t = 0; t < 10000 && !this.sellButton(); t += 250) await this.advance(250);
+      await this.advance(this.rnd() * 2500);
+      const landed = this.sellButton();
+      if (landed && this.rnd() < 0.75) await this.sell(landed);
+    } else if (r < 0.38 && sell) {
+      await this.sell(sell);
+    } else if (r < 0.62) {
+      const buttons = tappableButtons();
+      if (buttons.length) this.note('tap ' + tapNode(pick(this.rnd, buttons)));
+      await this.advance(300 + this.rnd() * 2500);
+    } else if (r < 0.7) {
+      const home = stepHome();
+      this.note(home ? 'close ' + home : 'wait (nothing to close)');
+      await this.advance(300 + this.rnd() * 1500);
+    } else if (r < 0.82) {
+      const fault = pick(this.rnd, REQUEST_FAULTS);
+      this.faults.armRequest(fault);
+      this.note(`fault: the next request is ${fault}`);
+    } else if (r < 0.9) {
+      const method = pick(this.rnd, REFUSABLE);
+      this.faults.refuse(method);
+      this.note(`fault: the host refuses ${method}`);
+    } else if (r < 0.94) {
+      const down = Math.round(500 + this.rnd() * 4000);
+      await this.faults.stopServer();
+      await this.advance(down);
+      await this.faults.startServer();
+      this.note(`fault: the server restarts after ${down} ms down`);
+    } else {
+      const ms = Math.round(1000 + this.rnd() * 10000);
+      this.note(`wait ${ms} ms`);
+      await this.advance(ms);
+    }
+  }
+
+  private check(ok: boolean, what: string): void {
+    if (!ok) throw new Error(what);
+  }
+
+  /**
+   * Back to the main screen by closes and backdrops, within 15 s of the end of the last fault (or of the
+   * player's last move, when that came later).
+   */
+  private async home(stepStart: number): Promise<void> {
+    this.faults.restoreHost();
+    const homeStart = Date.now();
+    for (;;) {
+      if (atMainScreen()) break;
+      const now = Date.now();
+      const ended = this.faults.open === 0;
+      if (ended && now > Math.max(this.faults.lastEnd, homeStart) + HOME_WITHIN_MS) {
+        const pages = openPages().map((p) => p.name);
+        throw new Error(`stuck: not home ${HOME_WITHIN_MS / 1000} s after the last fault (open: ${pages.join(', ') || 'none'}; ${castButtonState()})`);
+      }
+      this.check(now - stepStart < STEP_LIMIT_MS, 'stuck: a fault never ended for the client');
+      const tapped = stepHome();
+      if (tapped) this.note('  home: tap ' + tapped);
+      await this.advance(tapped ? 400 : 200);
+    }
+    this.faults.disarm();
+    const frames = director.frameCount;
+    await this.advance(100);
+    this.check(director.frameCount > frames, 'the frame loop stopped');
+  }
+
+  private async agrees(): Promise<void> {
+    const held = await this.world.held();
+    this.check(held.claims <= this.rewardedShows, `the server paid ${held.claims} claims for ${this.rewardedShows} rewarded videos`);
+    // Coins still flying to the HUD land first; then the balances come from the server.
+    await this.advance(2500);
+    let answered: boolean | null = null;
+    refreshBalances((ok) => (answered = ok));
+    for (let t = 0; answered === null && t < 25000; t += 100) await this.advance(100);
+    this.check(answered === true, 'the balance refetch failed with no fault in the way');
+    await this.advance(1500);
+    const ledger = await serverLedger(this.world.server);
+    const hud = hudShows();
+    this.check(hud.coin === ledger.coin && hud.piggy === ledger.piggy, `the HUD shows ${JSON.stringify(hud)}, the server holds ${JSON.stringify({ coin: ledger.coin, piggy: ledger.piggy })}`);
+  }
+
+  async step(index: number): Promise<void> {
+    this.note(`-- step ${index + 1}`);
+    const start = Date.now();
+    const moves = 1 + Math.floor(this.rnd() * 4);
+    for (let m = 0; m < moves; m++) await this.move();
+    await this.home(start);
+    this.check(this.errors.length === 0, 'a callback threw: ' + this.errors.join(' | '));
+    await this.agrees();
+  }
+}
+
+/** Plays one seed for `steps` steps; the result names the seed, every move and fault, and what went wrong. */
+export async function runFaultSeed(seed: number, steps: number): Promise<FaultRunResult> {
+  const dir = mkdtempSync(join(tmpdir(), 'marlowin-faults-'));
+  setRandomSeed(seed);
+  let world: CatchWorld | null = null;
+  let run: Run | null = null;
+  try {
+    world = await openCatchWorld('older', { dbPath: join(dir, 'game.db') });
+    run = new Run(world, seededRandom(seed));
+    run.install();
+    for (let i = 0; i < steps; i++) await run.step(i);
+    return { seed, steps: run.steps, error: null };
+  } catch (err) {
+    return { seed, steps: run?.steps ?? [], error: err instanceof Error ? err.stack ?? err.message : String(err) };
+  } finally {
+    run?.uninstall();
+    await world?.close();
+    setRandomSeed(null);
+    vi.restoreAllMocks();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
