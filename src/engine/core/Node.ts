@@ -8,6 +8,8 @@ export type ComponentClass<T extends Component = Component> = new () => T;
 /** What renderers listen to; the engine core never touches the page itself. */
 export interface NodeObserver {
   nodeChanged(node: Node): void;
+  /** Only the node's position, angle or scale changed: its looks and its children's places stand. */
+  nodeMoved(node: Node): void;
   nodeRemoved(node: Node): void;
 }
 
@@ -293,7 +295,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this._transformChanged();
+      this._moved();
     }
   }
   get y(): number {
@@ -302,7 +304,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this._transformChanged();
+      this._moved();
     }
   }
   get position(): Vec2 {
@@ -321,7 +323,7 @@ export class Node extends EventTarget {
     }
     this._x = x;
     this._y = y ?? this._y;
-    this._transformChanged();
+    this._moved();
   }
 
   get width(): number {
@@ -388,19 +390,19 @@ export class Node extends EventTarget {
   }
   set scaleX(v: number) {
     this._sx = v;
-    this._transformChanged();
+    this._moved();
   }
   get scaleY(): number {
     return this._sy;
   }
   set scaleY(v: number) {
     this._sy = v;
-    this._transformChanged();
+    this._moved();
   }
   setScale(x: number, y?: number): void {
     this._sx = x;
     this._sy = y ?? x;
-    this._transformChanged();
+    this._moved();
   }
 
   /** Degrees, counter-clockwise. */
@@ -410,7 +412,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this._transformChanged();
+      this._moved();
     }
   }
 
@@ -435,8 +437,15 @@ export class Node extends EventTarget {
     this.emit(Node.EventType.COLOR_CHANGED, c);
   }
 
+  /** An anchor change also moves the children, which are placed from the anchor. */
   private _transformChanged(): void {
     this._markDirty();
+    this.emit(Node.EventType.POSITION_CHANGED);
+  }
+
+  /** Position, angle or scale: the renderer only has to move the node's element. */
+  private _moved(): void {
+    observer?.nodeMoved(this);
     this.emit(Node.EventType.POSITION_CHANGED);
   }
 

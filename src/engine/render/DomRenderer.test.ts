@@ -149,6 +149,30 @@ describe('DomRenderer placement', () => {
     frame();
     expect(doc.takeWrites()).toEqual([el('Canvas/b')]);
   });
+
+  it('moves, turns and scales a node without asking its widgets for their looks', () => {
+    const scene = mountScene([node('halo', { size: [100, 100], components: [[Sprite, { spriteFrame: new SpriteFrame('data:image/png;base64,AA==') }]] })]);
+    const halo = scene.getChildByPath('Canvas/halo')!;
+    const looks = vi.spyOn(halo.getComponent(Sprite)!, 'getLook');
+    halo.setPosition(10, 20);
+    halo.angle = 15;
+    halo.scale = 1.1;
+    frame();
+    expect(looks).not.toHaveBeenCalled();
+    expect(el('Canvas/halo').style.transform).toBe('translate(320px,570px) rotate(-15deg) scale(1.1,1.1)');
+  });
+
+  it.each([
+    ['moved, then changed', (n: Node) => ((n.x = 30), (n.getComponent(Label)!.string = '新的'))],
+    ['changed, then moved', (n: Node) => ((n.getComponent(Label)!.string = '新的'), (n.x = 30))],
+  ])('draws a node %s in one frame with both changes', (_order, change) => {
+    const scene = mountScene([node('title', { size: [100, 40], components: [[Label, { string: '旧的' }]] })]);
+    const title = scene.getChildByPath('Canvas/title')!;
+    change(title);
+    frame();
+    expect(el('Canvas/title').style.transform).toBe(`translate(${390 - title.width / 2}px,${640 - title.height / 2}px)`);
+    expect(el('Canvas/title').children[0].children[0].textContent).toBe('新的');
+  });
 });
 
 describe('DomRenderer looks', () => {

@@ -8,6 +8,7 @@ import { isDrawable, type Look, type MaskLook } from './looks';
 import { boxOf, maskClip, placement, sameBox, type Box, type Placement } from './nodeLayout';
 import { attachPointer } from './pointer';
 import { ensureRenderStyles } from './renderStyles';
+import { sameLook } from './sameLook';
 
 export interface DomRendererOptions {
   /** The stage element; the scene is drawn inside it at design size. */
@@ -16,11 +17,13 @@ export interface DomRendererOptions {
   designHeight: number;
 }
 
-/** What one drawable of a node last drew. */
+/** What one drawable of a node last drew, and at which node size (labels that shrink depend on it). */
 interface Content {
   kind: Look['kind'];
   el: HTMLElement;
-  key: string;
+  look: Look | null;
+  w: number;
+  h: number;
 }
 
 /** The element of one node of the active tree. */
@@ -41,13 +44,14 @@ interface NodeView {
 /**
  * Draws the running scene into the page: one element per node of the active tree, placed with
  * CSS transforms, with each drawable widget's look inside it. Only the nodes the engine marked
- * changed since the last frame touch the page. Every element carries `data-path` (the path
- * `find` takes) and `data-name`.
+ * changed since the last frame touch the page, and a node that only moved only has its element
+ * moved. Every element carries `data-path` (the path `find` takes) and `data-name`.
  */
 export class DomRenderer implements NodeObserver, FrameSystem {
   private readonly doc: Document;
   private readonly views = new WeakMap<Node, NodeView>();
-  private dirty = new Set<Node>();
+  /** The nodes to draw again; true for one that only moved since the last flush. */
+  private dirty = new Map<Node, boolean>();
   private sceneView: NodeView | null = null;
   private detachPointer: (() => void) | null = null;
 
@@ -84,11 +88,15 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   }
 
   nodeChanged(node: Node): void {
-    this.dirty.add(node);
+    this.dirty.set(node, false);
+  }
+
+  nodeMoved(node: Node): void {
+    if (!this.dirty.has(node)) this.dirty.set(node, true);
   }
 
   nodeRemoved(node: Node): void {
-    this.dirty.add(node);
+    this.dirty.set(node, false);
   }
 
   update(): void {
@@ -104,8 +112,17 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     }
     if (!this.dirty.size) return;
     const dirty = this.dirty;
-    this.dirty = new Set();
-    for (const n of dirty) this.refresh(n);
+    this.dirty = new Map();
+    for (const [n, movedOnly] of dirty) {
+      if (movedOnly) this.move(n);
+      else this.refresh(n);
+    }
+  }
+
+  /** A node that only moved: its element goes to its new place; its looks and children stand. */
+  private move(n: Node): void {
+    const v = this.views.get(n);
+    if (v && v !== this.sceneView && n.activeInHierarchy) this.place(v);
   }
 
   private mountScene(scene: Node | null): void {
@@ -288,19 +305,19 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   private drawContent(v: NodeView, i: number, look: Look): void {
     const w = v.node.width;
     const h = v.node.height;
-    // Functions (an edit box's callbacks) drop out of the key; the size matters to shrink labels.
-    const key = `${w}x${h}:${JSON.stringify(look)}`;
     let c = v.contents[i];
-    if (c && c.kind === look.kind && c.key === key) return;
+    if (c && c.kind === look.kind && c.w === w && c.h === h && sameLook(c.look, look)) return;
     if (!c || c.kind !== look.kind) {
       const el = look.kind === 'editbox' ? createEditBox(this.doc) : this.doc.createElement('div');
       el.className = `look look-${look.kind}`;
       v.el.insertBefore(el, c ? c.el : v.el.children[i] ?? null);
       c?.el.remove();
-      c = { kind: look.kind, el, key: '' };
+      c = { kind: look.kind, el, look: null, w, h };
       v.contents[i] = c;
     }
-    c.key = key;
+    c.look = look;
+    c.w = w;
+    c.h = h;
     switch (look.kind) {
       case 'label':
         return drawLabel(c.el, look, w, h);
