@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { measureChunks } from './bundleSize';
 import { benchCatchPick } from './catchPick';
 import { measureFrameCost } from './frameCost';
+import { printBrowserBenchmarks } from './browserBenchmarks';
 import { measureServerLoad } from './serverLoad';
-import { measureStartUp } from './startUp';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const cpu = cpus();
@@ -25,14 +25,7 @@ for (const c of measureChunks(dist, ['shell', 'fish'])) {
 const pick = benchCatchPick();
 console.log(`catch pick: ${pick.picksPerSecond} picks/s over ${pick.picks} picks (${pick.seconds.toFixed(3)} s)`);
 
-const start = await measureStartUp(dist);
-if (!start) console.log('start-up: skipped, no chromium on PATH or in CHROMIUM_PATH');
-else {
-  console.log(
-    `start-up: page load to the main screen's input mask lowered ${start.startUpMs} ms, blank page ${start.blankMs} ms ` +
-      `(medians of ${start.runs} runs in headless chromium); ratio ${start.ratio.toFixed(1)}`,
-  );
-}
+await printBrowserBenchmarks(dist);
 
 const load = await measureServerLoad();
 console.log(`server load: the stand-in server in its own process, ${load.players} players, keep-alive, generator in worker threads`);

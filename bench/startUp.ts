@@ -1,103 +1,146 @@
 /**
- * Start-up: the time from page load to the main screen's input mask lowered, in headless Chromium against
- * the local stand-in server serving the built client, beside the time to load a blank page in the same
- * run. The ratio of the two is the figure (it cancels out how fast the machine is). The device signs in
- * once first; the measured starts are a returning player's.
+ * Start-up: a cold start in the page, from navigation start to the main screen with its input mask
+ * lowered, timed by the page's own clock. Beside it, in the same iterations and each in a fresh browser
+ * context (empty cache): a blank page (to its load event) and a page that only loads and runs a script of
+ * the size of the JavaScript our start-up loads (to the end of that script). The ratios to these two
+ * cancel out how fast the machine is. The player is a returning one: every measured start begins from
+ * the cookies and local storage of the phone's first start.
  */
-import { accessSync, constants, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { delimiter, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { createServer } from '../server/app';
-import { serverSigningKey } from '../src/shared/signing';
+import { CATCH_BTN, INPUT_MASK, mainScreenUp, median, TIMEOUT_MS, type BenchWorld } from './benchWorld';
 
-const RUNS = 5;
-const TIMEOUT_MS = 30_000;
-/** The scene's nodes the measure waits on, as the DOM renderer names them. */
-const MAIN_SCREEN = '[data-path="Canvas/BaseBox/game/pageBox/manor/content/catchBtn"]';
-const INPUT_MASK = '[data-path="Canvas/UiMask/mask"]';
+const RUNS = 10;
+const BLANK_PAGE = 'bench-blank.html';
+const SCRIPT_PAGE = 'bench-script.html';
+const SCRIPT_FILE = 'bench-script.js';
+const API = '/pelmora-account/api/';
 
 export interface StartUpFigures {
   runs: number;
-  /** Median milliseconds from navigation start to the main screen with its input mask lowered. */
+  /** Medians in milliseconds from navigation start. */
   startUpMs: number;
-  /** Median milliseconds to load a blank page. */
   blankMs: number;
-  ratio: number;
+  scriptMs: number;
+  /** Bytes of JavaScript the start-up loads before the main screen is ready (the reference script's size). */
+  scriptBytes: number;
+  /** Medians of the client's runs: when its first server request left, how many it made, how many frames ran. */
+  firstRequestMs: number;
+  requests: number;
+  frames: number;
 }
 
-function findChromium(): string | null {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) => (dir ? [join(dir, 'chromium'), join(dir, 'chromium-browser')] : []));
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      if (statSync(file).isFile()) return file;
-    } catch {
-      // not this one
-    }
+interface ClientRun {
+  readyMs: number;
+  firstRequestMs: number;
+  requests: number;
+  frames: number;
+  scriptBytes: number;
+}
+
+/**
+ * Runs in the client's page before its scripts: notes when the main screen stands with the mask
+ * lowered (the renderer removes an inactive node's element) and counts the frames until then. Given
+ * as text: the bench's own compiler would wrap a function in helpers the page lacks.
+ */
+const READY_WATCH = `(() => {
+  const bench = (window.__bench = { readyAt: 0, frames: 0 });
+  const frame = () => {
+    if (bench.readyAt) return;
+    bench.frames++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('[data-path="${CATCH_BTN}"]') || document.querySelector('[data-path="${INPUT_MASK}"]')) return;
+    bench.readyAt = performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function clientRun(page: Page, base: string): Promise<ClientRun> {
+  await page.addInitScript(READY_WATCH);
+  await page.goto(base, { waitUntil: 'commit' });
+  await mainScreenUp(page);
+  await page.waitForFunction(() => (window as unknown as { __bench: { readyAt: number } }).__bench.readyAt > 0, null, { timeout: TIMEOUT_MS });
+  return page.evaluate((api) => {
+    const { readyAt, frames } = (window as unknown as { __bench: { readyAt: number; frames: number } }).__bench;
+    const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < readyAt);
+    const requests = before.filter((e) => e.name.includes(api));
+    const scripts = before.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    return {
+      readyMs: readyAt,
+      firstRequestMs: requests.length ? Math.min(...requests.map((e) => e.startTime)) : 0,
+      requests: requests.length,
+      frames,
+      scriptBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+    };
+  }, API);
+}
+
+async function blankRun(page: Page, base: string): Promise<number> {
+  await page.goto(base + BLANK_PAGE, { waitUntil: 'load' });
+  return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
+}
+
+async function scriptRun(page: Page, base: string): Promise<number> {
+  await page.goto(base + SCRIPT_PAGE, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __scriptDone?: number }).__scriptDone, null, { timeout: TIMEOUT_MS });
+  return page.evaluate(() => (window as unknown as { __scriptDone: number }).__scriptDone);
+}
+
+/**
+ * A module of about `bytes` bytes that reads like ours: classes with a few methods, each built once
+ * and one method of each called at the top level, and at its end the time it finished.
+ */
+export function referenceScript(bytes: number): string {
+  const parts: string[] = [];
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const part =
+      `class Part${i} { constructor(seed) { this.seed = seed; this.items = [seed, seed + 1, seed + 2]; this.name = "part-${i}"; }\n` +
+      `  total(k) { let sum = 0; for (const v of this.items) sum += v * k; return sum + this.seed; }\n` +
+      `  label() { return this.name + ":" + this.items.join(","); }\n` +
+      `  find(v) { return this.items.indexOf(v) >= 0 ? { at: this.items.indexOf(v), of: this.name } : null; } }\n` +
+      `results.push(new Part${i}(${i}).total(${i % 7}));\n`;
+    parts.push(part);
+    size += part.length;
   }
-  return null;
+  return `const results = [];\n${parts.join('')}window.__parts = results.length;\nwindow.__scriptDone = performance.now();\n`;
 }
 
-/** A tap in the middle of a node's box through the page's pointer events, as a player taps. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const el = page.locator(`[data-path="${path}"]`);
-  await el.waitFor({ state: 'attached', timeout: TIMEOUT_MS });
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`start-up bench: ${path} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+export async function measureStartUp(world: BenchWorld): Promise<StartUpFigures> {
+  world.serve(BLANK_PAGE, '<!doctype html><title>blank</title>');
+  world.serve(SCRIPT_PAGE, `<!doctype html><title>script</title><script type="module" src="./${SCRIPT_FILE}"></script>`);
+  const state = await world.returningState();
+  // A start not counted: its scripts give the reference script's size.
+  const first = await world.open(state);
+  const firstRun = await clientRun(first.page, world.base).finally(() => first.context.close());
+  world.serve(SCRIPT_FILE, referenceScript(firstRun.scriptBytes));
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Null when no Chromium is found (the bench then says so instead of measuring). */
-export async function measureStartUp(dist: string): Promise<StartUpFigures | null> {
-  const executablePath = findChromium();
-  if (!executablePath) return null;
-  const server = createServer({ dbPath: ':memory:', signingKey: serverSigningKey(), staticDir: dist, log: () => {} });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  const startUp: number[] = [];
   const blank: number[] = [];
-  const mainScreenUp = (page: Page) =>
-    page.waitForFunction(
-      ([main, mask]) => {
-        const up = document.querySelector(mask);
-        return !!document.querySelector(main) && (!up || up.getClientRects().length === 0);
-      },
-      [MAIN_SCREEN, INPUT_MASK] as const,
-      { timeout: TIMEOUT_MS },
-    );
-  try {
-    // A first start on the device: consent and sign-in (not measured); the runs after it are a returning player's.
-    const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
-    const page = await context.newPage();
-    await page.route(base + '__blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-    await page.goto(base);
-    await page.locator('[data-host="consent"]').getByRole('button', { name: '同意', exact: true }).click({ timeout: TIMEOUT_MS });
-    await tapNode(page, 'Canvas/PopBox/login/agreeBox');
-    await tapNode(page, 'Canvas/PopBox/login/wechatBtn');
-    await mainScreenUp(page);
-    for (let i = 0; i < RUNS; i++) {
-      const t0 = Date.now();
-      await page.goto(base + '__blank', { waitUntil: 'load' });
-      blank.push(Date.now() - t0);
-      const t1 = Date.now();
-      await page.goto(base, { waitUntil: 'commit' });
-      await mainScreenUp(page);
-      startUp.push(Date.now() - t1);
+  const script: number[] = [];
+  const client: ClientRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const run of ['blank', 'script', 'client'] as const) {
+      const { context, page } = await world.open(state);
+      try {
+        if (run === 'blank') blank.push(await blankRun(page, world.base));
+        else if (run === 'script') script.push(await scriptRun(page, world.base));
+        else client.push(await clientRun(page, world.base));
+      } finally {
+        await context.close();
+      }
     }
-    await context.close();
-  } finally {
-    await browser.close();
-    server.closeAllConnections();
-    await new Promise<void>((ok) => server.close(() => ok()));
   }
-  const startUpMs = median(startUp);
-  const blankMs = Math.max(1, median(blank));
-  return { runs: RUNS, startUpMs, blankMs, ratio: startUpMs / blankMs };
+  return {
+    runs: RUNS,
+    startUpMs: median(client.map((c) => c.readyMs)),
+    blankMs: median(blank),
+    scriptMs: median(script),
+    scriptBytes: firstRun.scriptBytes,
+    firstRequestMs: median(client.map((c) => c.firstRequestMs)),
+    requests: median(client.map((c) => c.requests)),
+    frames: median(client.map((c) => c.frames)),
+  };
 }
