@@ -92,6 +92,26 @@ describe('DomRenderer tree', () => {
     expect(el('Canvas/PopBox/ui/MoneyItem').parentNode).toBe(el('Canvas/PopBox/ui'));
   });
 
+  it('keeps drawing a subtree moved into a page that opens in the same frame', () => {
+    // A page's enable hook takes the HUD entry in, as the prize wheel does with the coin balance.
+    const scene = mountScene([
+      node('PopBox', {}, [node('wheel', { active: false })]),
+      node('UiBox', {}, [node('ui', {}, [node('MoneyItem', {}, [node('num', { size: [40, 40] }, [node('strip', { size: [20, 20] })])])])]),
+    ]);
+    const entry = scene.getChildByPath('Canvas/UiBox/ui/MoneyItem')!;
+    const wheel = scene.getChildByPath('Canvas/PopBox/wheel')!;
+    wheel.active = true;
+    entry.parent = wheel;
+    frame();
+    const strip = el('Canvas/PopBox/wheel/MoneyItem/num/strip');
+    const before = strip.style.transform;
+    entry.getChildByPath('num/strip')!.y = 30;
+    frame();
+    expect(el('Canvas/PopBox/wheel/MoneyItem/num/strip')).toBe(strip);
+    expect(strip.style.transform).not.toBe(before);
+    expect(doc.byPath('Canvas/UiBox/ui/MoneyItem')).toBeNull();
+  });
+
   it('takes a destroyed node off the page at the end of the frame', () => {
     const scene = mountScene([node('toast')]);
     scene.getChildByPath('Canvas/toast')!.destroy();

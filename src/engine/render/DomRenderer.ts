@@ -230,7 +230,8 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   }
 
   private forget(v: NodeView): void {
-    this.views.delete(v.node);
+    // A node drawn anew under another parent in the same frame (a page's enable hook took it in) keeps its new view.
+    if (this.views.get(v.node) === v) this.views.delete(v.node);
     for (const k of v.kids) if (k.parent === v) this.forget(k);
   }
 
