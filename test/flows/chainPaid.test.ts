@@ -64,5 +64,21 @@ describe('order draw against the server', () => {
     }
     await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said });
   });
+
+  it.each([0, 1])('new player\'s order %i: the cash the board promises is the lit cell, the pop-up and what the server pays', async (orderId) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    world = await openProgressionWorld({ orderId, taskComplete: 1, turnTimes: 1 });
+    const promised = world.label(MANOR + '/content/orderMain/title/lblAward');
+    const before = await serverLedger(world.server);
+    const shown = await drawAndWatch();
+    expect(shown.cash === undefined ? null : (shown.cash / 10000).toString() + '元').toBe(promised);
+    const said = prizePopSays();
+    expect(said).toEqual(shown);
+    world.client.tap(PRIZE + '/content/closeBtn');
+    await world.client.until(() => world.shown(RECEIPT), 3000);
+    world.client.tap(RECEIPT + '/content/closeBtn');
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said });
+  });
 });
 

@@ -25,12 +25,14 @@ function pickByWeight(weights: readonly number[], random: () => number): number 
 
 /**
  * Takes one draw for the finished order: every cell pays what it shows, the slot machine's cash pays the
- * order's own amount (its reels show it), and the guide's orders always land cash. Then the next order comes up.
+ * order's own amount (its reels show it), and the guide's orders always land cash, on the cell of their amount
+ * where there is one. Then the next order comes up.
  */
 export function takeDraw(s: GameState, random: () => number): OrderTurnActionReply {
   const cells = configValues.orderTurnItem;
   const amount = orderRow(s.orderId)?.amount ?? 0;
-  const cashCell = cells.findIndex((c) => c.typ === 2);
+  const promised = cells.findIndex((c) => c.typ === 2 && c.num === amount);
+  const cashCell = promised >= 0 ? promised : cells.findIndex((c) => c.typ === 2);
   const cell = s.orderId <= 1 && cashCell >= 0 ? cashCell : pickByWeight(rewardRules.turnWeights, random);
   const typ = cells[cell].typ;
   let rewardNum = cells[cell].num;
