@@ -107,6 +107,8 @@ describe('reward screens over the stand-in server', () => {
     const act = OpenBonusMgr.Inst.getServerData()!;
     expect(act.curday).toBe(1);
     expect(world.label(BONUS + '/content/lblCurrProg')).toBe(act.current + '/' + act.total + '元');
+    // The goal the page's texts name is the one the server counts to.
+    expect(world.label(BONUS + '/content/banner')).toContain('存满' + act.total + '元');
     const tabs = world.client.node(BONUS + '/content/tabs').children;
     expect(tabs[0].getChildByName('nodeSelect')!.active).toBe(true);
     expect(tabs[2].getChildByName('nodeLock')!.active).toBe(true);

@@ -86,14 +86,14 @@ describe('opening-bonus endpoints', () => {
     expect(task(a, SELL_DAY2)).toMatchObject({ state: 0, currentNumOrLevel: 8 });
     expect((await claimTask(SELL_DAY1)).code).toBe(0);
     const after = await index();
-    expect(after.currentSpeed).toBe(3);
+    expect(after.currentSpeed).toBe(task(a, SELL_DAY1).cashAmount);
     expect(after.speedVoList[0].current).toBe(40);
     expect(task(after, SELL_DAY1).state).toBe(1);
     expect((await claimTask(SELL_DAY1)).message).toBe('奖励已领取');
     expect((await claimTask(SELL_DAY2)).message).toBe('任务未完成');
     now += DAY;
     expect((await claimTask(SELL_DAY2)).code).toBe(0);
-    expect((await index()).currentSpeed).toBe(6);
+    expect((await index()).currentSpeed).toBe(task(a, SELL_DAY1).cashAmount + task(a, SELL_DAY2).cashAmount);
   });
 
   it('pays a daily award once its progress is reached, once', async () => {

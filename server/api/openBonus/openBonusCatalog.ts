@@ -40,24 +40,27 @@ export interface BonusAwardRule {
   cash: number;
 }
 
-/** Each day has the same three tasks with growing targets, and one day-specific task. */
-const SPECIAL: Record<number, [ServedTaskType, number]> = {
-  2: [TaskType.CashOutTotal, 1],
-  3: [TaskType.GroupChatRedTotal, 3],
-  4: [TaskType.RodStar, 3],
-  5: [TaskType.PigCashOutTotal, 1],
-  6: [TaskType.CashOutTotal, 2],
-  7: [TaskType.RodStar, 6],
+/**
+ * Each day has the same three tasks with growing targets, and one day-specific task (type, target, cash). The
+ * cash of all tasks adds up to the 168 yuan that the page's banner names as the activity's goal.
+ */
+const SPECIAL: Record<number, [ServedTaskType, number, number]> = {
+  2: [TaskType.CashOutTotal, 1, 8],
+  3: [TaskType.GroupChatRedTotal, 3, 8],
+  4: [TaskType.RodStar, 3, 10],
+  5: [TaskType.PigCashOutTotal, 1, 10],
+  6: [TaskType.CashOutTotal, 2, 10],
+  7: [TaskType.RodStar, 6, 10],
 };
 
 export const BONUS_TASKS: BonusTaskRule[] = Array.from({ length: BONUS_DAYS }, (_, i) => i + 1).flatMap((day) => {
   const rows: BonusTaskRule[] = [
-    { id: day * 100 + 1, day, type: TaskType.SellFishTotal, target: 3 * day + 2, cash: 3, daily: 40, ad: 1 },
-    { id: day * 100 + 2, day, type: TaskType.RoleLvl, target: day + 1, cash: 2, daily: 30, ad: 0 },
-    { id: day * 100 + 3, day, type: TaskType.OrderFinish, target: day, cash: 3, daily: 30, ad: 1 },
+    { id: day * 100 + 1, day, type: TaskType.SellFishTotal, target: 3 * day + 2, cash: 6, daily: 40, ad: 1 },
+    { id: day * 100 + 2, day, type: TaskType.RoleLvl, target: day + 1, cash: 4, daily: 30, ad: 0 },
+    { id: day * 100 + 3, day, type: TaskType.OrderFinish, target: day, cash: 6, daily: 30, ad: 1 },
   ];
   const special = SPECIAL[day];
-  if (special) rows.push({ id: day * 100 + 4, day, type: special[0], target: special[1], cash: 5, daily: 20, ad: 0 });
+  if (special) rows.push({ id: day * 100 + 4, day, type: special[0], target: special[1], cash: special[2], daily: 20, ad: 0 });
   return rows;
 });
 
