@@ -45,6 +45,8 @@ export class FaultInjector {
   /** When the last fault ended for the client (epoch ms of the game clock). */
   lastEnd = 0;
   private refused: string | null = null;
+  /** Calls of the refused operation before its refusal. */
+  private callsBefore = 0;
   private silentVideo = false;
   private videoStarted = false;
   /** A video is under way for the client; the next one cannot be scripted until it is over. */
@@ -54,6 +56,10 @@ export class FaultInjector {
   constructor(
     private readonly host: ScriptedAndroidHost,
     private readonly server: TestServer,
+    /** Hears every request of the game as it goes out, faulted or not. */
+    private readonly heard: (url: string, body: unknown) => void,
+    /** Hears what each fault met: the request it faulted, the calls a refusal refused. */
+    private readonly met: (what: string) => void,
   ) {
     globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => this.fetch(input, init)) as typeof fetch;
   }
@@ -77,9 +83,12 @@ export class FaultInjector {
 
   private fetch(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
     const real = this.realFetch;
-    if (String(input).includes(OWN_ROUTES) || !this.armed) return this.counted(real(input, init));
+    if (String(input).includes(OWN_ROUTES)) return this.counted(real(input, init));
+    this.heard(String(input), init?.body);
+    if (!this.armed) return this.counted(real(input, init));
     const fault = this.armed;
     this.armed = null;
+    this.met(`the ${fault} fault met ${new URL(String(input)).pathname}`);
     this.open++;
     const done = <T>(value: T): T => {
       this.open--;
@@ -115,11 +124,14 @@ export class FaultInjector {
   refuse(method: string): void {
     this.restoreHost();
     this.refused = method;
+    this.callsBefore = this.host.callsTo(method).length;
     this.host.fail(method);
   }
 
   restoreHost(): void {
     if (!this.refused) return;
+    const refusedCalls = this.host.callsTo(this.refused).length - this.callsBefore;
+    if (refusedCalls > 0) this.met(`the host refused ${this.refused} ${refusedCalls} times`);
     this.host.restore(this.refused);
     this.refused = null;
     this.ended();

@@ -2,8 +2,9 @@
  * One seeded run of the fault-injection flow: the whole client booted against the stand-in server (with a
  * database file, so that the server can restart), a random player, and faults between its moves. After every
  * step: no exception escaped or was caught in a callback, the frames go on, the player gets back to the main
- * screen with the cast button tappable within 15 s of the last fault's end, the server paid no more claims than
- * videos were watched, and after a balance refetch the HUD shows the server's balances.
+ * screen with the cast button tappable within 15 s of the last fault's end, every video claim the server paid
+ * came from one signed request for one rewarded video with one payout, and after a balance refetch the HUD
+ * shows the server's balances.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { ListenerController } from '../../src/Script/controller/ListenerControll
 import { refreshBalances } from '../../src/Script/data/refreshBalances';
 import { AD_CODE, type AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { BOX1, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
+import { ClaimLedger, claimRecordsFixture } from './faultClaims';
 import { FaultInjector, REFUSABLE, REQUEST_FAULTS, VIDEO_FAULTS } from './faultInjector';
 import { atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
@@ -31,14 +33,25 @@ export interface FaultRunResult {
   error: string | null;
 }
 
+const AD_STATUS: Record<number, string> = {
+  [AD_CODE.LOAD_SUCCESS]: 'loaded',
+  [AD_CODE.LOAD_FAIL]: 'load failed',
+  [AD_CODE.CLICK_AD]: 'clicked',
+  [AD_CODE.SHOW_SUCCESS]: 'shown',
+  [AD_CODE.SHOW_FAIL]: 'show failed',
+  [AD_CODE.CLOSE_AD]: 'closed',
+  [AD_CODE.REWARD_SUCCESS]: 'rewarded',
+};
+
 type Random = () => number;
 const pick = <T>(rnd: Random, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
 
 class Run {
   readonly steps: string[] = [];
   private errors: string[] = [];
-  private rewardedShows = 0;
-  private rewardedThisShow = false;
+  private readonly claims = new ClaimLedger();
+  /** The host's ad events since the last note of them. */
+  private adHeard: string[] = [];
   private faults!: FaultInjector;
 
   constructor(
@@ -47,22 +60,24 @@ class Run {
   ) {}
 
   install(): void {
-    this.faults = new FaultInjector(this.world.client.host, this.world.server);
+    this.faults = new FaultInjector(
+      this.world.client.host,
+      this.world.server,
+      (url, body) => this.claims.heardRequest(url, body),
+      (what) => this.note('  ' + what),
+    );
     // Every engine-caught callback failure and every callback the request layer caught is a fault of the game.
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       const line = String(args[0]);
       if (line.startsWith('[engine]') || line.includes('callback threw')) this.errors.push(line);
     });
-    // Rewards the host gave: one per video shown, however often it repeats it.
+    // The videos the host showed and rewarded, as the host reports them.
     const global = globalThis as Record<string, unknown>;
     const listener = global.sdkAdListener as (json: string) => void;
     global.sdkAdListener = (json: string) => {
       const event = JSON.parse(json) as AdEvent;
-      if (event.status === AD_CODE.SHOW_SUCCESS) this.rewardedThisShow = false;
-      if (event.status === AD_CODE.REWARD_SUCCESS && !this.rewardedThisShow) {
-        this.rewardedThisShow = true;
-        this.rewardedShows++;
-      }
+      this.claims.heardAd(event);
+      this.adHeard.push(AD_STATUS[event.status] ?? String(event.status));
       listener(json);
     };
     const canvas = this.world.client.node('Canvas');
@@ -85,6 +100,12 @@ class Run {
 
   private note(text: string): void {
     this.steps.push(`${this.steps.length + 1}. ${text}`);
+  }
+
+  /** What the host's videos did since the last note. */
+  private noteAdEvents(): void {
+    if (this.adHeard.length) this.note('  the host: ' + this.adHeard.join(', '));
+    this.adHeard = [];
   }
 
   private sellButton(): Node | null {
@@ -180,8 +201,7 @@ class Run {
   }
 
   private async agrees(): Promise<void> {
-    const held = await this.world.held();
-    this.check(held.claims <= this.rewardedShows, `the server paid ${held.claims} claims for ${this.rewardedShows} rewarded videos`);
+    await this.claims.check(this.world.server);
     // Coins still flying to the HUD land first; then the balances come from the server.
     await this.advance(2500);
     let answered: boolean | null = null;
@@ -198,8 +218,12 @@ class Run {
     this.note(`-- step ${index + 1}`);
     const start = Date.now();
     const moves = 1 + Math.floor(this.rnd() * 4);
-    for (let m = 0; m < moves; m++) await this.move();
+    for (let m = 0; m < moves; m++) {
+      await this.move();
+      this.noteAdEvents();
+    }
     await this.home(start);
+    this.noteAdEvents();
     this.check(this.errors.length === 0, 'a callback threw: ' + this.errors.join(' | '));
     await this.agrees();
   }
@@ -212,7 +236,7 @@ export async function runFaultSeed(seed: number, steps: number): Promise<FaultRu
   let world: CatchWorld | null = null;
   let run: Run | null = null;
   try {
-    world = await openCatchWorld('older', { dbPath: join(dir, 'game.db') });
+    world = await openCatchWorld('older', { dbPath: join(dir, 'game.db'), modules: [claimRecordsFixture] });
     run = new Run(world, seededRandom(seed));
     run.install();
     for (let i = 0; i < steps; i++) await run.step(i);
