@@ -1,10 +1,11 @@
 /**
  * The faults of the fault-injection flow, laid on the booted client between the player's moves: a request that
  * is dropped, never answered, answered with HTTP 500, with a body that is not JSON or with its fields missing;
- * a host operation refused; a video that fails, closes early, never answers or repeats its reward; the game
+ * host operations refused; a video that fails, closes early, never answers or repeats its reward; the game
  * server stopped and started again. Each fault notes when it ended for the client, since the player must be
  * able to get home within a bound of that moment.
  */
+import { UrlTs } from '../../src/Script/common/UrlTs';
 import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
 import type { VideoOutcome } from '../../src/host/android/RewardedVideoHost';
 import type { TestServer } from '../../server/testServer';
@@ -15,39 +16,29 @@ export const REQUEST_FAULTS: RequestFault[] = ['drop', 'unanswered', 'http500', 
 export type VideoFault = Exclude<VideoOutcome, 'reward'>;
 export const VIDEO_FAULTS: VideoFault[] = ['loadFail', 'showFail', 'closeEarly', 'rewardAfterClose', 'repeatReward', 'silent'];
 
-/** Host operations a platform may refuse without stopping a game flow. */
-export const REFUSABLE = [
-  'vibrate',
-  'track',
-  'loadBannerAd',
-  'trackAccessibilityPermission',
-  'getCommonFilter',
-  'isNetworkConnected',
-  'showWithdrawRule',
-  'showCustomerService',
-  'showSharePage',
-  'showPrivacyPolicy',
-  'showUserProtocol',
-  'showRecommendDownload',
-  'cancelAccount',
-];
+/**
+ * Background polls: a fault armed for the player's own requests passes them by, else nearly every fault would
+ * meet the chat poll.
+ */
+const POLLS = [UrlTs.sameCityGet, UrlTs.saveMoneyNotice, UrlTs.popularGet];
 
 /** The test's own routes to the server, which no fault touches. */
 const OWN_ROUTES = '/api/test/';
 
 export class FaultInjector {
-  /** The fault the next request of the game meets. */
+  /** The fault the next request of the game meets (with `skipPolls`, the next one that is no poll). */
   private armed: RequestFault | null = null;
+  private skipPolls = false;
   /** Game requests on their way that will answer; the clock waits for them so that a run replays alike. */
   inFlight = 0;
   /** Faults not yet ended for the client: faulted requests in flight, a silent video under way. */
   open = 0;
   /** When the last fault ended for the client (epoch ms of the game clock). */
   lastEnd = 0;
-  private refused: string | null = null;
-  /** Calls of the refused operation before its refusal. */
-  private callsBefore = 0;
-  private silentVideo = false;
+  /** Refused operations, with their calls before the refusal. */
+  private refused = new Map<string, number>();
+  /** A load fault on: the host fails or leaves unanswered every load until a video has met it. */
+  private loadFault: 'silent' | 'loadFail' | null = null;
   private videoStarted = false;
   /** A video is under way for the client; the next one cannot be scripted until it is over. */
   videoUnderWay = false;
@@ -72,8 +63,9 @@ export class FaultInjector {
     this.lastEnd = Math.max(this.lastEnd, Date.now());
   }
 
-  armRequest(fault: RequestFault): void {
+  armRequest(fault: RequestFault, skipPolls: boolean): void {
     this.armed = fault;
+    this.skipPolls = skipPolls;
   }
 
   /** A fault armed for a request that never came had no effect. */
@@ -85,7 +77,8 @@ export class FaultInjector {
     const real = this.realFetch;
     if (String(input).includes(OWN_ROUTES)) return this.counted(real(input, init));
     this.heard(String(input), init?.body);
-    if (!this.armed) return this.counted(real(input, init));
+    const poll = POLLS.some((path) => String(input).includes(path));
+    if (!this.armed || (poll && this.skipPolls)) return this.counted(real(input, init));
     const fault = this.armed;
     this.armed = null;
     this.met(`the ${fault} fault met ${new URL(String(input)).pathname}`);
@@ -120,38 +113,51 @@ export class FaultInjector {
     return answer.finally(() => this.inFlight--);
   }
 
-  /** The host raises on this operation until `restoreHost`. */
-  refuse(method: string): void {
+  /** The host raises on these operations until `restoreHost`. */
+  refuse(methods: readonly string[]): void {
     this.restoreHost();
-    this.refused = method;
-    this.callsBefore = this.host.callsTo(method).length;
-    this.host.fail(method);
+    for (const method of methods) {
+      this.refused.set(method, this.host.callsTo(method).length);
+      this.host.fail(method);
+    }
   }
 
   restoreHost(): void {
-    if (!this.refused) return;
-    const refusedCalls = this.host.callsTo(this.refused).length - this.callsBefore;
-    if (refusedCalls > 0) this.met(`the host refused ${this.refused} ${refusedCalls} times`);
-    this.host.restore(this.refused);
-    this.refused = null;
+    if (this.refused.size === 0) return;
+    for (const [method, before] of this.refused) {
+      const refusedCalls = this.host.callsTo(method).length - before;
+      if (refusedCalls > 0) this.met(`the host refused ${method} ${refusedCalls} times`);
+      this.host.restore(method);
+    }
+    this.refused.clear();
     this.ended();
   }
 
   /**
-   * The next video goes this way. A video that never answers is the host staying silent on its load and its
-   * show until the client has given up on it (`videoOver`).
+   * The next video goes this way. A video that fails to load, or never answers, is the host failing every load
+   * (or staying silent on its loads and shows) until the video the player asked for is over, so that a preload
+   * made ahead of it meets the fault too; a fault no video met ends when the player heads home.
    */
   scriptVideo(fault: VideoFault): void {
     this.videoStarted = false;
-    if (fault === 'silent') {
-      this.silentVideo = true;
+    if (fault === 'silent' || fault === 'loadFail') {
+      this.endLoadFault();
+      this.loadFault = fault;
       this.open++;
-      this.host.silent('loadAdSdk');
-      this.host.silent('showAd');
+      if (fault === 'silent') {
+        this.host.silent('loadAdSdk');
+        this.host.silent('showAd');
+      } else {
+        this.host.core.videos.setDefault({ outcome: 'loadFail' });
+      }
       return;
     }
-    if (fault === 'loadFail') this.host.queueVideos({ outcome: 'loadFail' });
-    else this.host.scriptNextShown({ outcome: fault });
+    this.host.scriptNextShown({ outcome: fault });
+  }
+
+  /** A load fault is on and no video has met it yet: a sale now would meet it. */
+  get videoFaultWaiting(): boolean {
+    return this.loadFault !== null && !this.videoUnderWay;
   }
 
   /** A video started for the client (its load mask went up). */
@@ -163,21 +169,31 @@ export class FaultInjector {
   /** A video ended for the client (its load mask came down). */
   videoOver(): void {
     this.videoUnderWay = false;
-    this.endSilence();
+    this.endLoadFault();
     this.ended();
   }
 
-  /** The tap that was to start the scripted video started none: a silent host then has nobody to be silent to. */
+  /** The tap that was to start a video started none: a load fault scripted for it has nobody to meet. */
   videoNotStarted(): void {
-    if (!this.videoStarted) this.endSilence();
+    if (!this.videoStarted) this.endLoadFault();
   }
 
-  private endSilence(): void {
-    if (!this.silentVideo) return;
-    this.silentVideo = false;
+  /** The player heads home: a load fault that no video is meeting ends. */
+  headingHome(): void {
+    if (!this.videoUnderWay) this.endLoadFault();
+  }
+
+  private endLoadFault(): void {
+    const fault = this.loadFault;
+    if (!fault) return;
+    this.loadFault = null;
     this.open--;
-    this.host.restore('loadAdSdk');
-    this.host.restore('showAd');
+    if (fault === 'silent') {
+      this.host.restore('loadAdSdk');
+      this.host.restore('showAd');
+    } else {
+      this.host.core.videos.setDefault({ outcome: 'reward' });
+    }
   }
 
   async stopServer(): Promise<void> {

@@ -17,7 +17,8 @@ import { refreshBalances } from '../../src/Script/data/refreshBalances';
 import { AD_CODE, type AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { BOX1, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
 import { ClaimLedger, claimRecordsFixture } from './faultClaims';
-import { FaultInjector, REFUSABLE, REQUEST_FAULTS, VIDEO_FAULTS } from './faultInjector';
+import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type VideoFault } from './faultInjector';
+import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
 import { atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
 
@@ -113,12 +114,19 @@ class Run {
     return sell && reachable(sell) ? sell : null;
   }
 
+  /** Now and then the next video goes wrong, as the host is told; none while a video or a fault for one is under way. */
+  private videoFault(chance: number): VideoFault | null {
+    if (this.faults.videoUnderWay || this.faults.videoFaultWaiting || this.rnd() >= chance) return null;
+    const fault = pick(this.rnd, VIDEO_FAULTS);
+    this.faults.scriptVideo(fault);
+    return fault;
+  }
+
   /** A sale (or an opening) by video, the video going as the host is told, or well. */
   private async sell(sell: Node): Promise<void> {
-    const fault = this.rnd() < 0.5 && !this.faults.videoUnderWay ? pick(this.rnd, VIDEO_FAULTS) : null;
-    if (fault) this.faults.scriptVideo(fault);
+    const fault = this.videoFault(0.5);
     this.note(`tap ${tapNode(sell)}${fault ? ` (video: ${fault})` : ''}`);
-    if (fault) this.faults.videoNotStarted();
+    this.faults.videoNotStarted();
     await this.advance(1000 + this.rnd() * 5000);
   }
 
@@ -133,7 +141,9 @@ class Run {
         await this.advance(500 + this.rnd() * 3000);
         return;
       }
-      this.note('tap ' + tapNode(cast));
+      // A fault scripted at the cast meets the preload the cast makes, and then the sale.
+      const fault = this.videoFault(0.2);
+      this.note('tap ' + tapNode(cast) + (fault ? ` (video: ${fault})` : ''));
       // The catch lands some 7 s later; most often the player then sells it.
       for (let t = 0; t < 10000 && !this.sellButton(); t += 250) await this.advance(250);
       await this.advance(this.rnd() * 2500);
@@ -151,12 +161,14 @@ class Run {
       await this.advance(300 + this.rnd() * 1500);
     } else if (r < 0.82) {
       const fault = pick(this.rnd, REQUEST_FAULTS);
-      this.faults.armRequest(fault);
-      this.note(`fault: the next request is ${fault}`);
+      const skipPolls = this.rnd() < 0.6;
+      this.faults.armRequest(fault, skipPolls);
+      this.note(`fault: the next request${skipPolls ? ' of the player' : ''} is ${fault}`);
     } else if (r < 0.9) {
-      const method = pick(this.rnd, REFUSABLE);
-      this.faults.refuse(method);
-      this.note(`fault: the host refuses ${method}`);
+      const all = this.rnd() < 0.5;
+      const methods = all ? OPTIONAL_HOST_OPERATIONS : [pick(this.rnd, OPTIONAL_HOST_OPERATIONS)];
+      this.faults.refuse(methods);
+      this.note(`fault: the host refuses ${all ? 'every optional operation' : methods[0]}`);
     } else if (r < 0.94) {
       const down = Math.round(500 + this.rnd() * 4000);
       await this.faults.stopServer();
@@ -180,6 +192,7 @@ class Run {
    */
   private async home(stepStart: number): Promise<void> {
     this.faults.restoreHost();
+    this.faults.headingHome();
     const homeStart = Date.now();
     for (;;) {
       if (atMainScreen()) break;
