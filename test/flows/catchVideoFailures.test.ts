@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditBox, setRandomSeed } from '../../src/engine';
 import type { VideoOutcome } from '../../src/host/android/RewardedVideoHost';
-import { VIDEO_NO_REWARD_TEXT } from '../../src/fish/pop/bollet';
+import { VIDEO_NO_REWARD_TEXT } from '../../src/Script/util/utilRequests';
 import { VIDEO_ANSWER_TIMEOUT_MS } from '../../src/Script/server/qvsdk/AD/AdController';
 import { util } from '../../src/Script/util/util';
 import { BOLLET, BOX1, CATCH_BTN, PRIZE, openCatchWorld, type CatchWorld } from './catchHarness';

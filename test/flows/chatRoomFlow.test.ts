@@ -8,6 +8,7 @@ import { UrlTs } from '../../src/Script/common/UrlTs';
 import { MessageInfo } from '../../src/Script/data/MessageInfo';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
+import { VIDEO_NO_REWARD_TEXT } from '../../src/Script/util/utilRequests';
 import { interceptPath, refused, restoreFetch } from '../support/interceptFetch';
 import type { CatchWorld } from './catchHarness';
 import { ENTRY, LIST, RED_BAG, ROOM, closeDebugWindow, openChatWorld, openRoom } from './chatHarness';
@@ -98,9 +99,9 @@ async function roomWithFriendsEnvelope() {
 }
 
 it.each([
-  ['the video is closed early', () => world.client.host.scriptNextShown({ outcome: 'closeEarly' })],
-  ['the claim is refused', () => interceptPath(UrlTs.videoWatchOk, () => refused('领取失败'))],
-])('keeps an envelope unopened when %s, and pays it on another try', async (_, failNext) => {
+  ['the video is closed early', () => world.client.host.scriptNextShown({ outcome: 'closeEarly' }), VIDEO_NO_REWARD_TEXT],
+  ['the claim is refused', () => interceptPath(UrlTs.videoWatchOk, () => refused('领取失败')), '领取失败'],
+])('keeps an envelope unopened when %s, says so once, and pays it on another try', async (_, failNext, said) => {
   const c = world.client;
   const { envelopeId, bubble, opened } = await roomWithFriendsEnvelope();
   const before = await coins();
@@ -108,9 +109,10 @@ it.each([
   await c.until(() => c.node('Canvas/PopBox').getChildByName('chatRedBag') !== null);
 
   failNext();
+  const toastsBefore = world.toasts.length;
   c.tap(RED_BAG + '/infoPage/btnOpen');
-  await c.until(() => c.host.callsTo('showAd').length === 1, 5000);
   await c.advance(8000);
+  expect(world.toasts.slice(toastsBefore)).toEqual([said]);
   expect(c.node(RED_BAG + '/infoPage').active).toBe(true);
   expect(c.node(RED_BAG + '/awardPage').active).toBe(false);
   expect(util.userData.getRedCount).toBeUndefined();

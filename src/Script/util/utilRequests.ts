@@ -69,6 +69,9 @@ export interface VideoWatchReply {
   [field: string]: unknown;
 }
 
+/** Said when a video failed or was closed before its end: nothing was claimed, and another try may pay. */
+export const VIDEO_NO_REWARD_TEXT = '视频未完成，未获得奖励，可再试一次';
+
 /** `videoAd` waits this long after the reward before it records the eCPM and claims. */
 export const VIDEO_RESULT_DELAY_MS = 100;
 /** Claim results kept in `getRedBagRecord`: nothing reads the list, and it is stored whole after every claim. */

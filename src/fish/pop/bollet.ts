@@ -9,6 +9,7 @@ import { soundController } from '../../Script/controller/soundController';
 import { QVSDK } from '../../Script/server/qvsdk/QVSDK';
 import { TrackMgr } from '../../Script/TrackMgr/TrackMgr';
 import { util } from '../../Script/util/util';
+import { VIDEO_NO_REWARD_TEXT } from '../../Script/util/utilRequests';
 import { GameMgr } from '../scripts/GameMgr';
 import { OrderTaskMgr } from '../scripts/fishOrder/OrderTaskMgr';
 import { orderTaskCfg, orderTaskState } from '../scripts/fishOrder/orderTaskCfg';
@@ -28,8 +29,6 @@ const VIEW_EMPTY_BOTTLE = 1;
 const VIEW_RED_BOTTLE = 2;
 const THROW_BACK = 99;
 const THROW_BACK_DELAY_S = 2;
-/** Said when the video failed or was closed before its end: nothing was claimed, the catch waits for another try. */
-export const VIDEO_NO_REWARD_TEXT = '视频未完成，未获得奖励，可再试一次';
 
 /**
  * The catch pop-up: what was caught, its sale or opening by rewarded video (the guide's first sale free),

@@ -13,6 +13,7 @@ import { hostCall } from '../../../Script/server/qvsdk/hostCall';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
 import { clamp } from '../../../Script/util/String';
 import { util } from '../../../Script/util/util';
+import { VIDEO_NO_REWARD_TEXT } from '../../../Script/util/utilRequests';
 import { ContinueSignMgr } from '../continueSign/ContinueSignMgr';
 import { newPrizeItem } from '../newPrizeItem';
 import type { PrizeItemData } from '../newPrizePopData';
@@ -126,6 +127,10 @@ export class chatRedBag extends baseTs {
         ContinueSignMgr.Inst.reqAddVideoProgress();
       },
       fail: () => this.openFailed(),
+      videoFail: () => {
+        util.toast(VIDEO_NO_REWARD_TEXT);
+        this.openFailed();
+      },
     });
   }
 
