@@ -1,6 +1,7 @@
 /** The catch loop's pictures, data and prefabs in the product bundle, registered by the paths the views load. */
 import { JsonAsset, Prefab, SpriteFrame, node, prefab, type Bundle } from '../engine';
 import fishRows from './data/fish.json';
+import { FISH_DATA_FILE } from './fishDataFile';
 import { bottlePicture, chestPicture, fishPicture } from './art/fishArt';
 import { bgDownPicture, bgUpPicture } from './art/sceneArt';
 import { fishCardPrefab, roleLvlFishItemPrefab } from './pop/roleLvlFishItemPrefab';
@@ -12,7 +13,7 @@ import { driftBottleSpinePrefab } from './pop/driftBottleSpinePrefab';
 const picture = (url: string) => () => new SpriteFrame(url, 200, 200);
 
 export function registerCatchAssets(bundle: Bundle): void {
-  if (!bundle.has('fish')) bundle.add('fish', JsonAsset, () => new JsonAsset(fishRows));
+  if (!bundle.has(FISH_DATA_FILE)) bundle.add(FISH_DATA_FILE, JsonAsset, () => new JsonAsset(fishRows));
   for (const row of fishRows) bundle.add(`pic/yu/fish${row.id}`, SpriteFrame, picture(fishPicture(row.id, row.type)));
   // The thrown-back picture of a row without its own number.
   bundle.add('pic/pic_yu1_da', SpriteFrame, picture(fishPicture(0, 1)));

@@ -11,6 +11,7 @@ import { tool } from '../Script/util/tool';
 import { util } from '../Script/util/util';
 import type { BolletPageData } from './pop/bolletData';
 import { catchLinks, guideAllFinished } from './pop/catchLinks';
+import { FISH_DATA_FILE } from './fishDataFile';
 import { manorRouting } from './manorRouting';
 import { hostCall } from '../Script/server/qvsdk/hostCall';
 import { joinCatchLinks } from './pop/joinCatchLinks';
@@ -19,7 +20,7 @@ import { RodLvlMgr } from './scripts/fishingRodLvl/RodLvlMgr';
 import type { FishRow } from './scripts/fishingRoleLvl/roleLvlCfg';
 import { roleLvlCfg } from './scripts/fishingRoleLvl/roleLvlCfg';
 import { showLoadError } from '../Script/controller/startupLoadError';
-import { NET_RESTART_TEXT, cfgFailureText, loadServerCfg, type FishGrowUpCfg, type GrowRow } from './scripts/serverCfg';
+import { MANOR_CFG_KEYS, NET_RESTART_TEXT, cfgFailureText, loadServerCfg, type FishGrowUpCfg, type GrowRow } from './scripts/serverCfg';
 
 /** Angler animation of each cast state: 0 idle, 1 cast, 2 waiting, 3 landing. */
 const PEOPLE_ANI = ['idle', 'fish_go', 'wait', 'fish_get'] as const;
@@ -94,7 +95,7 @@ export class fishManor extends manorRouting {
     PageManage.singleton?.preloadPage(pageTs.pageName.NewPrizePop, null, true);
     PageManage.singleton?.preloadPage(pageTs.pageName.Bollet, null, true);
     this.bundleLoadDir({
-      name: ['fish'],
+      name: [FISH_DATA_FILE],
       type: JsonAsset,
       fn: ([asset]) => {
         const rows = asset.json;
@@ -105,7 +106,7 @@ export class fishManor extends manorRouting {
         }
         this.fishData = rows as FishRow[];
         roleLvlCfg.initFishCfg(this.fishData);
-        GameMgr.Inst.reqServerCfg(['fish_grow_up', 'bottle_exp'], (ok, map) => (ok && map ? this.takeServerCfg(map, next) : this.restartGame()), this.node);
+        GameMgr.Inst.reqServerCfg(MANOR_CFG_KEYS, (ok, map) => (ok && map ? this.takeServerCfg(map, next) : this.restartGame()), this.node);
       },
       fail: () => showLoadError(() => this.getJson(next)),
     });

@@ -1,6 +1,10 @@
-import { assetManager, type Bundle } from '../engine';
+import { JsonAsset, assetManager, type Bundle } from '../engine';
 import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
 import { registerCatchAssets } from './catchAssets';
+import { FISH_DATA_FILE } from './fishDataFile';
+import { setStartRequest } from '../Script/controller/startAssets';
+import { GameMgr } from './scripts/GameMgr';
+import { MANOR_CFG_KEYS } from './scripts/serverCfg';
 import { registerMenuAssets } from './menu/menuPrefabs';
 import { registerBuffAssets } from './buff/buffItemPrefab';
 import { registerChatPops } from './pop/chatRoom/chatPopAssets';
@@ -35,9 +39,15 @@ function fillFishBundle(bundle: Bundle): void {
   registerSignAssets(bundle);
   registerBundlePictures(bundle);
   registerBonusAssets(bundle);
+  // In the cache by the time the main screen asks for it, so its start goes on in the same frame.
+  bundle.preload(FISH_DATA_FILE, JsonAsset);
 }
 
-/** Makes the product bundle loadable by name; its contents register when it first loads. */
+/**
+ * Makes the product bundle loadable by name; its contents register when it first loads. The main
+ * screen's configuration map request goes out as soon as the user record is in.
+ */
 export function registerFishBundle(): void {
   assetManager.registerBundle(FISH_BUNDLE, () => fillFishBundle);
+  setStartRequest(FISH_BUNDLE, () => GameMgr.Inst.prefetchServerCfg(MANOR_CFG_KEYS));
 }

@@ -3,6 +3,7 @@ import { registerFishBundle } from '../fish';
 import { registerResources } from '../resources';
 import { installHostCallbacks } from '../Script/server/qvsdk/HostCallback/Init';
 import { installLabelHook } from '../Script/util/hook';
+import { preloadStartAssets } from '../Script/controller/startAssets';
 import { gameScene } from './gameScene';
 import { loadScene } from './loadScene';
 
@@ -12,6 +13,6 @@ export function registerScenes(): void {
   installLabelHook();
   registerResources();
   registerFishBundle();
-  director.registerScene('game', gameScene);
+  director.registerScene('game', gameScene, preloadStartAssets);
   director.registerScene('load', loadScene);
 }

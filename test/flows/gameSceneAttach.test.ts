@@ -1,6 +1,9 @@
 // Start-up of scene `game` up to the HUD layer and the main view, with stand-in prefabs for both.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Prefab, node, prefab, resources } from '../../src/engine';
+import { Prefab, director, find, node, prefab, resources } from '../../src/engine';
+import { UrlTs } from '../../src/Script/common/UrlTs';
+import { CanvasController } from '../../src/Script/controller/CanvasController';
+import { util } from '../../src/Script/util/util';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { userData } from '../../src/Script/data/userData';
@@ -41,5 +44,35 @@ describe('scene game after the user record', () => {
     expect(backdrop.active).toBe(true);
     await client.advance(200);
     expect(backdrop.active).toBe(false);
+  });
+});
+
+describe('scene game started as scene load starts it, with its preload', () => {
+  it('attaches the HUD, the main view and its menu pages in one go once the user record is in, with the map already asked for', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const posted: string[] = [];
+    const post = util.post.bind(util);
+    vi.spyOn(util, 'post').mockImplementation((o) => {
+      posted.push(o.url.split('/api/')[1]);
+      post(o);
+    });
+    const views = () => ['Canvas/UiBox/ui', 'Canvas/BaseBox/game', 'Canvas/BaseBox/game/pageBox/manor'].map((p) => !!find(p));
+    const loadingPage = CanvasController.prototype.loadingPage;
+    let attached: boolean[] = [];
+    vi.spyOn(CanvasController.prototype, 'loadingPage').mockImplementation(function (this: CanvasController) {
+      loadingPage.call(this);
+      attached = views();
+    });
+    client = await bootClient({
+      server,
+      beforeStart: async (host) => {
+        await host.signIn();
+        director.preloadScene('game');
+      },
+    });
+    await client.until(() => attached.length > 0);
+    expect(attached).toEqual([true, true, true]);
+    expect(posted.slice(0, 3)).toEqual([UrlTs.UserInfo, UrlTs.configMap, UrlTs.getMessageTime].map((u) => u.split('/api/')[1]));
   });
 });

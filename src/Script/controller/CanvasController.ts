@@ -6,20 +6,14 @@ import { PlatformFactory } from '../server/qvsdk/Adapter/PlatformFactory';
 import { AppInfo, type RequestHead } from '../server/qvsdk/Config/AppInfo';
 import { TrackMgr } from '../TrackMgr/TrackMgr';
 import { jsonSingleton } from '../util/jsonSingleton';
-import { util, type ProductConfig, type ProductConfigFile } from '../util/util';
+import { util } from '../util/util';
 import type { LoginPageData } from '../view/login';
 import { ReplyCode } from '../../shared/replyCode';
 import { ListenerController } from './ListenerController';
 import { PageManage } from './PageManage';
 import { soundController } from './soundController';
+import { HUD_PREFAB, MAIN_VIEW_PREFAB, activeProduct, sendStartRequest } from './startAssets';
 import { hideLoadBackdrop, setLoadBackdrop, showLoadError } from './startupLoadError';
-
-/** The product row at `index` of the configuration file, or nothing when the file does not hold one. */
-function activeProduct(file: unknown): ProductConfig | null {
-  const f = file as Partial<ProductConfigFile> | null;
-  const row = f && Array.isArray(f.product) ? f.product[Number(f.index ?? 0)] : undefined;
-  return row && typeof row.bundle === 'string' && row.bundle ? row : null;
-}
 
 /**
  * The entry of scene `game` on its root `Canvas`: creates the page manager and the sound service,
@@ -120,6 +114,7 @@ export class CanvasController extends baseTs {
   }
 
   loadingPage(): void {
+    sendStartRequest(util.config?.bundle);
     const bar = this.progBar;
     if (bar && bar.isValid) {
       bar.node.active = true;
@@ -133,7 +128,7 @@ export class CanvasController extends baseTs {
   /** The HUD layer, then the main view; a failed load stops there with the retry of that step. */
   private attachHud(): void {
     this.loadAny(
-      'prefab/view/ui',
+      HUD_PREFAB,
       Prefab,
       (ui) => {
         this.UiBox?.addChild(instantiate(ui));
@@ -145,7 +140,7 @@ export class CanvasController extends baseTs {
 
   private attachMainView(): void {
     this.loadAny(
-      'prefab/view/game',
+      MAIN_VIEW_PREFAB,
       Prefab,
       (main) => {
         this.BaseBox?.addChild(instantiate(main));

@@ -23,3 +23,29 @@ describe('Bundle loads', () => {
     expect(done).toHaveBeenLastCalledWith(null, expect.any(JsonAsset));
   });
 });
+
+describe('Bundle preloads', () => {
+  it('makes the assets at once, so a later load answers at once; a path it cannot make is left to that load', () => {
+    const b = new Bundle('fish');
+    const make = vi.fn(() => new JsonAsset({ rows: 1 }));
+    b.add('fish', JsonAsset, make);
+    b.preload(['fish', 'missing'], JsonAsset);
+    expect(make).toHaveBeenCalledOnce();
+    const done = vi.fn();
+    b.load('fish', JsonAsset, done);
+    expect(done).toHaveBeenCalledExactlyOnceWith(null, expect.any(JsonAsset));
+    b.load('missing', JsonAsset, done);
+    director.tick(0.016);
+    expect(done).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'bundle fish: no JsonAsset asset at "missing"' }), null);
+    expect(make).toHaveBeenCalledOnce();
+  });
+
+  it('a path registered again makes its asset from the new registration, not from the cache', () => {
+    const b = new Bundle('resources');
+    b.add('prefab/view/ui', JsonAsset, () => new JsonAsset('stand-in'));
+    b.preload('prefab/view/ui');
+    b.add('prefab/view/ui', JsonAsset, () => new JsonAsset('real'));
+    b.preload('prefab/view/ui');
+    expect(b.get('prefab/view/ui', JsonAsset)?.json).toBe('real');
+  });
+});

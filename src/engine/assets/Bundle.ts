@@ -23,9 +23,10 @@ export class Bundle {
 
   constructor(readonly name: string) {}
 
-  /** Registers an asset under a path (a leading slash is ignored). */
+  /** Registers an asset under a path (a leading slash is ignored), in place of one made from an earlier registration. */
   add(path: string, type: AssetClass, make: AssetFactory): void {
     this.factories.set(clean(path), { type, make });
+    this.cache.delete(clean(path));
   }
 
   has(path: string, type?: AssetClass): boolean {
@@ -73,9 +74,12 @@ export class Bundle {
     else later(answer);
   }
 
-  /** Starts loading without an answer. */
+  /**
+   * Loads without an answer: the assets are made at once, so that the loads asking for them later
+   * answer at once from the cache. A path that fails is left for the load that needs it to report.
+   */
   preload(paths: string | string[], type?: AssetClass | null): void {
-    this.load(Array.isArray(paths) ? paths : [paths], type ?? null, () => {});
+    for (const p of Array.isArray(paths) ? paths : [paths]) this.loadNow(p, type ?? null);
   }
 
   /** Loads every asset of a folder (and type); an empty folder fails. */

@@ -19,6 +19,8 @@ export const resources = new Bundle('resources');
 class AssetManager {
   private sources = new Map<string, BundleSource>();
   private loaded = new Map<string, Bundle>([['resources', resources]]);
+  /** Answers waiting on a bundle whose load is under way; a second load of it joins the first. */
+  private waiting = new Map<string, ((err: Error | null, b: Bundle | null) => void)[]>();
   private remoteLoader: RemoteImageLoader = (_url, done) => done(null);
 
   /** Makes a bundle loadable by name. */
@@ -31,7 +33,10 @@ class AssetManager {
     return this.loaded.get(name) ?? null;
   }
 
-  /** Loads a bundle by name; an already-loaded bundle answers at once, others in a later frame. */
+  /**
+   * Loads a bundle by name; an already-loaded bundle answers at once, others in a later frame. Loads
+   * asked for while one is under way answer with it, in the order they were asked for.
+   */
   loadBundle(name: string, done: (err: Error | null, bundle: Bundle | null) => void): void {
     const cb = (err: Error | null, b: Bundle | null) => runIsolated(`bundle ${name}`, 'loadBundle callback', () => done(err, b));
     const have = this.loaded.get(name);
@@ -41,6 +46,17 @@ class AssetManager {
       later(() => cb(new Error(`loadBundle: no bundle named ${name} is registered`), null));
       return;
     }
+    const waiting = this.waiting.get(name);
+    if (waiting) {
+      waiting.push(cb);
+      return;
+    }
+    const answers = [cb];
+    this.waiting.set(name, answers);
+    const answer = (err: Error | null, b: Bundle | null) => {
+      this.waiting.delete(name);
+      for (const a of answers) a(err, b);
+    };
     Promise.resolve()
       .then(() => source())
       .then(
@@ -49,13 +65,18 @@ class AssetManager {
             let b = this.loaded.get(name);
             if (!b) {
               b = new Bundle(name);
-              fill(b);
+              try {
+                fill(b);
+              } catch (e) {
+                // A bundle that cannot fill itself is a failed load, answered as one.
+                return answer(e instanceof Error ? e : new Error(String(e)), null);
+              }
               this.loaded.set(name, b);
             }
-            cb(null, b);
+            answer(null, b);
           });
         },
-        (e: unknown) => later(() => cb(e instanceof Error ? e : new Error(String(e)), null)),
+        (e: unknown) => later(() => answer(e instanceof Error ? e : new Error(String(e)), null)),
       );
   }
 
@@ -73,6 +94,7 @@ class AssetManager {
   /** Forgets loaded bundles other than the resources store (a restart). */
   reset(): void {
     for (const name of [...this.loaded.keys()]) if (name !== 'resources') this.loaded.delete(name);
+    this.waiting.clear();
   }
 }
 

@@ -11,6 +11,8 @@ export interface FrameSystem {
 
 /** Builds a scene's node tree; the root it returns becomes the running scene. */
 export type SceneBuilder = () => Node;
+/** Starts loading what a scene's start will ask for, so its loads find their assets cached. */
+export type ScenePreload = () => void;
 
 /** Longest frame step: a stalled tab must not fire a burst of stale timers and tweens. */
 export const MAX_FRAME_DT = 0.1;
@@ -24,6 +26,7 @@ class Director extends EventTarget {
   private systems: FrameSystem[] = [];
   private postSystems: FrameSystem[] = [];
   private scenes = new Map<string, SceneBuilder>();
+  private preloads = new Map<string, ScenePreload>();
   private _paused = false;
   private _frames = 0;
   private _totalTime = 0;
@@ -68,8 +71,10 @@ class Director extends EventTarget {
     return this._totalTime;
   }
 
-  registerScene(name: string, builder: SceneBuilder): void {
+  registerScene(name: string, builder: SceneBuilder, preload?: ScenePreload): void {
     this.scenes.set(name, builder);
+    if (preload) this.preloads.set(name, preload);
+    else this.preloads.delete(name);
   }
 
   hasScene(name: string): boolean {
@@ -111,9 +116,14 @@ class Director extends EventTarget {
     return true;
   }
 
-  /** Scenes are built in code, so a preload only checks the name and answers on the next frame. */
+  /**
+   * Scenes are built in code, so a preload checks the name, starts the scene's own preload of its
+   * assets, if it has one, and answers on the next frame.
+   */
   preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
     const err = this.scenes.has(name) ? null : new Error(`preloadScene: no scene named ${name} is registered`);
+    const preload = this.preloads.get(name);
+    if (preload) runIsolated(`scene ${name}`, 'preload', preload);
     scheduler.schedule(() => onLoaded?.(err), {}, { repeat: 0 });
   }
 

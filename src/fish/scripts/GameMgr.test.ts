@@ -16,6 +16,7 @@ import { loadServerCfg } from './serverCfg';
 import { userData } from '../../Script/data/userData';
 import { UrlTs } from '../../Script/common/UrlTs';
 import { stubPost } from './postStub.testkit';
+import { Node } from '../../engine';
 
 beforeEach(() => {
   for (const m of [GameMgr, RoleLvlMgr, RodLvlMgr, OrderTaskMgr]) m.destroy();
@@ -177,6 +178,45 @@ describe('game requests', () => {
     expect(post.calls[0]).toMatchObject({ url: UrlTs.configMap, data: { keyList: ['fish_grow_up', 'bottle_exp'] } });
     post.succeed({ adCtrl: '[]' });
     expect(done).toHaveBeenCalledWith(true, { adCtrl: '[]' });
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('a map asked for ahead is taken by the next request of the same keys, answered %s it asks, without a second request', async (_when, answerFirst) => {
+    const post = stubPost();
+    const done = vi.fn();
+    GameMgr.Inst.prefetchServerCfg(['fish_grow_up', 'bottle_exp']);
+    if (answerFirst) post.succeed({ adCtrl: '[]' });
+    GameMgr.Inst.reqServerCfg(['fish_grow_up', 'bottle_exp'], done);
+    if (!answerFirst) post.succeed({ adCtrl: '[]' });
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledExactlyOnceWith(true, { adCtrl: '[]' });
+    expect(post.calls).toHaveLength(1);
+    // Taken once: the next request goes to the server.
+    GameMgr.Inst.reqServerCfg(['fish_grow_up', 'bottle_exp'], done);
+    expect(post.calls).toHaveLength(2);
+  });
+
+  it('a map asked for ahead that failed is met by its taker as its own failure; an owner gone by then hears nothing', async () => {
+    const post = stubPost();
+    const toast = vi.spyOn(util, 'toast').mockImplementation(() => {});
+    const done = vi.fn();
+    GameMgr.Inst.prefetchServerCfg(['fish_grow_up']);
+    post.fail({ message: '服务器忙' });
+    expect(toast).not.toHaveBeenCalled();
+    GameMgr.Inst.reqServerCfg(['fish_grow_up'], done);
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledExactlyOnceWith(false);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('服务器忙');
+
+    const gone = new Node('manor');
+    gone.destroy();
+    GameMgr.Inst.prefetchServerCfg(['fish_grow_up']);
+    GameMgr.Inst.reqServerCfg(['fish_grow_up'], done, gone);
+    post.succeed({ adCtrl: '[]' });
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine';
+import type { ServerReply } from '../../Script/server/ServerMgr/Ajax';
 import { AppInfo } from '../../Script/server/qvsdk/Config/AppInfo';
 import { goodsType } from '../../Script/common/faceTs';
 import { UrlTs } from '../../Script/common/UrlTs';
@@ -50,6 +51,16 @@ const CATCH_KIND_BY_ID: Record<number, goodsType> = {
   [RED_BAG_BOTTLE_ID]: goodsType.redBagBottle,
   [TREASURE_ID]: goodsType.treasure,
 };
+
+/** How a configuration map request ended. */
+type CfgAnswer = { ok: true; map: ServerCfgMap } | { ok: false; failure: ServerReply };
+
+/** A configuration map request sent ahead, until its first taker comes for it. */
+interface EarlyCfg {
+  keys: string;
+  answer: CfgAnswer | null;
+  taker: ((a: CfgAnswer) => void) | null;
+}
 
 /** The game manager of the product bundle: login hand-out, the catch pick, A/B groups. */
 export class GameMgr {
@@ -178,18 +189,52 @@ export class GameMgr {
 
   // --- requests ---
 
+  private earlyCfg: EarlyCfg | null = null;
+
+  /**
+   * Sends the configuration map request that the main screen is about to make, while the start
+   * still builds the views; the next `reqServerCfg` of the same keys takes its answer instead of
+   * asking again, and meets its failure as its own.
+   */
+  prefetchServerCfg(keys: string[]): void {
+    const early: EarlyCfg = { keys: keys.join(), answer: null, taker: null };
+    this.earlyCfg = early;
+    this.postServerCfg(keys, null, (a) => {
+      early.answer = a;
+      early.taker?.(a);
+    });
+  }
+
   /** The whole configuration map comes back whatever `keys` names. */
   reqServerCfg(keys: string[], callback: (ok: boolean, map?: ServerCfgMap) => void = () => {}, owner?: Node | null): void {
+    const take = (a: CfgAnswer) => {
+      if (a.ok) return callback(true, a.map);
+      util.toastNetResError(a.failure);
+      callback(false);
+    };
+    const early = this.earlyCfg;
+    if (early && early.keys === (keys ?? []).join()) {
+      this.earlyCfg = null;
+      // As a reply would: later than the asking, and not for an owner that is gone.
+      const deliver = (a: CfgAnswer) => {
+        if (!owner || owner.isValid) take(a);
+      };
+      const answered = early.answer;
+      if (answered) void Promise.resolve().then(() => deliver(answered));
+      else early.taker = deliver;
+      return;
+    }
+    this.postServerCfg(keys ?? [], owner, take);
+  }
+
+  private postServerCfg(keys: string[], owner: Node | null | undefined, done: (a: CfgAnswer) => void): void {
     util.post({
       url: UrlTs.configMap,
-      data: { keyList: keys ?? [] },
+      data: { keyList: keys },
       target: owner,
       // A reply that is no map is the reader's to judge (`loadServerCfg`): a data fault, not a network one.
-      success: (data) => callback(true, data as ServerCfgMap),
-      fail: (failure) => {
-        util.toastNetResError(failure);
-        callback(false);
-      },
+      success: (data) => done({ ok: true, map: data as ServerCfgMap }),
+      fail: (failure) => done({ ok: false, failure }),
     });
   }
 

@@ -41,6 +41,9 @@ export const SERVER_CFG_KEYS = [
 
 export type ServerCfgKey = (typeof SERVER_CFG_KEYS)[number];
 
+/** The keys the main screen names when it asks for the map (the server answers the whole map). */
+export const MANOR_CFG_KEYS = ['fish_grow_up', 'bottle_exp'];
+
 export type ServerCfgFailure = { key: ServerCfgKey; reason: 'missing' | 'unreadable' | 'badShape'; detail: string };
 
 /** What the main screen keeps itself once the tables are built. */

@@ -1,0 +1,46 @@
+import { JsonAsset, Prefab, assetManager, resources } from '../../engine';
+import { util, type ProductConfig, type ProductConfigFile } from '../util/util';
+
+/** The HUD layer and the main view that the start attaches once the user record is in. */
+export const HUD_PREFAB = 'prefab/view/ui';
+export const MAIN_VIEW_PREFAB = 'prefab/view/game';
+
+/** The product row at `index` of the configuration file, or nothing when the file does not hold one. */
+export function activeProduct(file: unknown): ProductConfig | null {
+  const f = file as Partial<ProductConfigFile> | null;
+  const row = f && Array.isArray(f.product) ? f.product[Number(f.index ?? 0)] : undefined;
+  return row && typeof row.bundle === 'string' && row.bundle ? row : null;
+}
+
+/**
+ * The preload of scene `game`, run while scene `load` starts it: the data files, the HUD layer and
+ * the main view, then the product bundle with its menu pages. The start asks for these one after the
+ * other, each load answering in a later frame; found in the cache they answer at once, so the start
+ * goes from the user record to the main screen in one go. Nothing is instanced, and a load that fails
+ * here is tried again, and reported, by the step of the start that needs it.
+ */
+export function preloadStartAssets(): void {
+  resources.preload(
+    util.jsonArr.map((name) => 'data/' + name),
+    JsonAsset,
+  );
+  resources.preload([HUD_PREFAB, MAIN_VIEW_PREFAB], Prefab);
+  const row = activeProduct(resources.get('data/config', JsonAsset)?.json);
+  if (!row) return;
+  assetManager.loadBundle(row.bundle, (err, bundle) => {
+    if (!err && bundle) bundle.preload(row.menu.map((m) => m.page), Prefab);
+  });
+}
+
+/** The request each product's main screen makes first, by bundle name. */
+const startRequests = new Map<string, () => void>();
+
+/** A product names the request its main screen makes first, so that the start can send it ahead. */
+export function setStartRequest(bundle: string, send: () => void): void {
+  startRequests.set(bundle, send);
+}
+
+/** Sends the product's first request once the user record is in, so it flies while the views are built. */
+export function sendStartRequest(bundle: string | undefined): void {
+  if (bundle) startRequests.get(bundle)?.();
+}
