@@ -1,7 +1,7 @@
 /**
  * The random player of the fault-injection flow: what it can see and tap on the booted client (visible, enabled
  * buttons that a tap at their middle would reach), and its way back to the main screen by close buttons and
- * backdrops alone.
+ * backdrops alone (and the one button of a page that has nothing else until its work has failed).
  */
 import { Button, Vec2, director, input, tap, type Node } from '../../src/engine';
 import { CATCH_BTN } from './catchHarness';
@@ -23,6 +23,16 @@ const NOT_TAPPED = new Set(['clickRestart']);
 
 /** Handlers that take the player back: closes, back buttons, a release of the catch, a result's "ok". */
 const CLOSING = /lose|back|Back|onClickBg|SucView|CashOutSucc/;
+
+/**
+ * Buttons that end a page by design where it offers no close until its work has failed: the coin rebate after a
+ * withdrawal waits for its one button, and then spins and closes.
+ */
+const WAYS_ON: readonly [component: string, handler: string][] = [['slotMachine', 'onClickBtn']];
+
+function isWayOn(n: Node): boolean {
+  return (n.getComponent(Button)?.clickEvents ?? []).some((h) => WAYS_ON.some(([c, m]) => h.component === c && h.handler === m));
+}
 
 function handlers(n: Node): string[] {
   return (n.getComponent(Button)?.clickEvents ?? []).map((h) => h.handler);
@@ -98,8 +108,9 @@ export function tapNode(n: Node): string {
 }
 
 /**
- * One move towards the main screen: the topmost page's close (or any close the player can reach), else the
- * topmost page's backdrop. Answers what was tapped, or null when there is nothing to tap (the player waits).
+ * One move towards the main screen: the topmost page's close (or any close the player can reach), else a button
+ * that ends the topmost page by design, else its backdrop. Answers what was tapped, or null when
+ * there is nothing to tap (the player waits).
  */
 export function stepHome(): string | null {
   const closes = closingButtons();
@@ -108,7 +119,8 @@ export function stepHome(): string | null {
   const own = top ? closes.filter((c) => c.isChildOf(top)) : [];
   const pick = own[own.length - 1] ?? closes[closes.length - 1];
   if (pick) return tapNode(pick);
+  const wayOn = top ? tappableButtons().find((b) => b.isChildOf(top) && isWayOn(b)) : undefined;
+  if (wayOn) return tapNode(wayOn);
   const backdrop = top?.getChildByName('bg');
-  if (backdrop && reachable(backdrop)) return tapNode(backdrop);
-  return null;
+  return backdrop && reachable(backdrop) ? tapNode(backdrop) : null;
 }

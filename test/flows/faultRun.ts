@@ -51,6 +51,8 @@ class Run {
   readonly steps: string[] = [];
   private errors: string[] = [];
   private readonly claims = new ClaimLedger();
+  /** The host shows a video over the game: on a phone the game takes no taps until it is closed. */
+  private videoOnScreen = false;
   /** The host's ad events since the last note of them. */
   private adHeard: string[] = [];
   private faults!: FaultInjector;
@@ -79,6 +81,8 @@ class Run {
       const event = JSON.parse(json) as AdEvent;
       this.claims.heardAd(event);
       this.adHeard.push(AD_STATUS[event.status] ?? String(event.status));
+      if (event.status === AD_CODE.SHOW_SUCCESS) this.videoOnScreen = true;
+      if (event.status === AD_CODE.CLOSE_AD || event.status === AD_CODE.LOAD_FAIL || event.status === AD_CODE.SHOW_FAIL) this.videoOnScreen = false;
       listener(json);
     };
     const canvas = this.world.client.node('Canvas');
@@ -132,6 +136,11 @@ class Run {
 
   /** One random move of the player, or one fault. */
   private async move(): Promise<void> {
+    if (this.videoOnScreen) {
+      this.note('wait (a video is on screen)');
+      await this.advance(500 + this.rnd() * 2000);
+      return;
+    }
     const r = this.rnd();
     const sell = this.sellButton();
     if (r < 0.3) {
@@ -148,7 +157,7 @@ class Run {
       for (let t = 0; t < 10000 && !this.sellButton(); t += 250) await this.advance(250);
       await this.advance(this.rnd() * 2500);
       const landed = this.sellButton();
-      if (landed && this.rnd() < 0.75) await this.sell(landed);
+      if (landed && !this.videoOnScreen && this.rnd() < 0.75) await this.sell(landed);
     } else if (r < 0.38 && sell) {
       await this.sell(sell);
     } else if (r < 0.62) {
@@ -203,7 +212,7 @@ class Run {
         throw new Error(`stuck: not home ${HOME_WITHIN_MS / 1000} s after the last fault (open: ${pages.join(', ') || 'none'}; ${castButtonState()})`);
       }
       this.check(now - stepStart < STEP_LIMIT_MS, 'stuck: a fault never ended for the client');
-      const tapped = stepHome();
+      const tapped = this.videoOnScreen ? null : stepHome();
       if (tapped) this.note('  home: tap ' + tapped);
       await this.advance(tapped ? 400 : 200);
     }
