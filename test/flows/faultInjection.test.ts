@@ -1,5 +1,5 @@
 // The fault-injection flow: a random player on the booted client with faults between its moves (see faultRun.ts).
-// A fixed set of seeds runs here (among them 23 and 58, which meet every kind of fault); MARLOWIN_FAULT_SEEDS=200
+// A fixed set of seeds runs here (between them every kind of fault reaches the client); MARLOWIN_FAULT_SEEDS=200
 // (and MARLOWIN_FAULT_STEPS) runs more and longer, MARLOWIN_FAULT_SEED=n replays one seed, MARLOWIN_FAULT_LOG=1
 // prints the steps of passing seeds too. A failing seed prints its seed and every step.
 import { expect, it, vi } from 'vitest';
