@@ -3,9 +3,11 @@
  * is dropped, never answered, answered with HTTP 500, with a body that is not JSON or with its fields missing;
  * host operations refused; a video that fails, closes early, never answers or repeats its reward; the game
  * server stopped and started again. Each fault notes when it ended for the client, since the player must be
- * able to get home within a bound of that moment.
+ * able to get home within a bound of that moment, and each must end within the time-out the client names for it.
  */
 import { UrlTs } from '../../src/Script/common/UrlTs';
+import { VIDEO_ANSWER_TIMEOUT_MS } from '../../src/Script/server/qvsdk/AD/AdController';
+import { DEFAULT_TIMEOUT_MS } from '../../src/Script/server/ServerMgr/Ajax';
 import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
 import type { VideoOutcome } from '../../src/host/android/RewardedVideoHost';
 import type { TestServer } from '../../server/testServer';
@@ -21,6 +23,9 @@ export const VIDEO_FAULTS: VideoFault[] = ['loadFail', 'showFail', 'closeEarly',
  * meet the chat poll.
  */
 const POLLS = [UrlTs.sameCityGet, UrlTs.saveMoneyNotice, UrlTs.popularGet];
+
+/** Time past a time-out that the ad layer's and the request layer's own delays may take. */
+const OVERDUE_SLACK_MS = 3000;
 
 /** The test's own routes to the server, which no fault touches. */
 const OWN_ROUTES = '/api/test/';
@@ -40,6 +45,7 @@ export class FaultInjector {
   /** A load fault on: the host fails or leaves unanswered every load until a video has met it. */
   private loadFault: 'silent' | 'loadFail' | null = null;
   private videoStarted = false;
+  private videoSince = 0;
   /** A video is under way for the client; the next one cannot be scripted until it is over. */
   videoUnderWay = false;
   private readonly realFetch = globalThis.fetch;
@@ -63,6 +69,15 @@ export class FaultInjector {
     this.lastEnd = Math.max(this.lastEnd, Date.now());
   }
 
+  /** Faults that the client waited out past its own time-out for them. */
+  readonly overdue: string[] = [];
+
+  /** A fault that began at `since` must end for the client within its time-out (and the ad layer's delays). */
+  private boundedBy(since: number, timeoutMs: number, what: string): void {
+    const waited = Date.now() - since;
+    if (waited > timeoutMs + OVERDUE_SLACK_MS) this.overdue.push(`${what} ended for the client after ${waited / 1000} s`);
+  }
+
   armRequest(fault: RequestFault, skipPolls: boolean): void {
     this.armed = fault;
     this.skipPolls = skipPolls;
@@ -83,9 +98,11 @@ export class FaultInjector {
     this.armed = null;
     this.met(`the ${fault} fault met ${new URL(String(input)).pathname}`);
     this.open++;
+    const since = Date.now();
     const done = <T>(value: T): T => {
       this.open--;
       this.ended();
+      this.boundedBy(since, DEFAULT_TIMEOUT_MS, `the ${fault} request ${new URL(String(input)).pathname}`);
       return value;
     };
     if (fault === 'drop' || fault === 'unanswered') {
@@ -164,11 +181,13 @@ export class FaultInjector {
   videoBegun(): void {
     this.videoStarted = true;
     this.videoUnderWay = true;
+    this.videoSince = Date.now();
   }
 
   /** A video ended for the client (its load mask came down). */
   videoOver(): void {
     this.videoUnderWay = false;
+    if (this.loadFault) this.boundedBy(this.videoSince, VIDEO_ANSWER_TIMEOUT_MS, `a video whose host was told ${this.loadFault}`);
     this.endLoadFault();
     this.ended();
   }

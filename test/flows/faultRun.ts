@@ -247,6 +247,7 @@ class Run {
     await this.home(start);
     this.noteAdEvents();
     this.check(this.errors.length === 0, 'a callback threw: ' + this.errors.join(' | '));
+    this.check(this.faults.overdue.length === 0, 'a wait outlasted its time-out: ' + this.faults.overdue.join(' | '));
     await this.agrees();
   }
 }
