@@ -4,6 +4,7 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { node } from '../assets/prefab';
 import { SpriteFrame } from '../assets/Asset';
+import { Color } from '../core/math';
 import { Button } from '../ui/Button';
 import { EditBox } from '../ui/EditBox';
 import { Mask } from '../ui/Mask';
@@ -242,6 +243,22 @@ describe('DomRenderer looks', () => {
     frame();
     expect(look.style.backgroundImage).toBe('url("/img/close.png")');
     expect(look.textContent).toBe('');
+  });
+
+  const svg = (root: string) => 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg ${root}><rect width="8" height="8"/></svg>`);
+  it.each([
+    ['a viewBox is stretched to the box', svg('width="8" height="8" viewBox="0 0 8 8"'), svg('preserveAspectRatio="none" width="8" height="8" viewBox="0 0 8 8"')],
+    ['a stated aspect is kept', svg('viewBox="0 0 8 8" preserveAspectRatio="xMidYMid slice"'), svg('viewBox="0 0 8 8" preserveAspectRatio="xMidYMid slice"')],
+    ['no viewBox already stretches', svg('width="8" height="8"'), svg('width="8" height="8"')],
+    ['not an SVG address', '/img/mask.png', '/img/mask.png'],
+  ])('fills a tall box with a small square picture: %s', (_case, url, drawn) => {
+    const scene = mountScene([node('bg', { size: [720, 1280], components: [[Sprite, { spriteFrame: new SpriteFrame(url) }]] })]);
+    expect(el('Canvas/bg').children[0].style.backgroundImage).toBe(`url("${drawn}")`);
+    expect(el('Canvas/bg').children[0].style.backgroundSize).toBe('100% 100%');
+    scene.getChildByPath('Canvas/bg')!.color = Color.fromHex('#000000');
+    frame();
+    // A tinted picture masks with the same stretched picture.
+    expect(el('Canvas/bg').children[0].style['mask-image']).toBe(`url("${drawn}")`);
   });
 
   it.each([

@@ -21,6 +21,35 @@ export function cssUrl(url: string): string {
   return `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }
 
+const SVG_DATA = 'data:image/svg+xml';
+const stretchedUrls = new Map<string, string>();
+
+/**
+ * A sprite fills its node's box with its picture, whatever the box's proportions. An SVG picture with a viewBox
+ * would keep its own proportions inside the box (a square backdrop becomes a band across a tall screen), so the
+ * address of such a picture is given `preserveAspectRatio="none"` unless it states its own.
+ */
+export function stretchedUrl(url: string): string {
+  if (!url.startsWith(SVG_DATA)) return url;
+  const known = stretchedUrls.get(url);
+  if (known !== undefined) return known;
+  let out = url;
+  const comma = url.indexOf(',');
+  if (comma > 0 && !/;base64$/i.test(url.slice(0, comma))) {
+    try {
+      const svg = decodeURIComponent(url.slice(comma + 1));
+      const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+      if (/\bviewBox=/.test(root) && !/\bpreserveAspectRatio=/.test(root)) {
+        out = url.slice(0, comma + 1) + encodeURIComponent(svg.replace('<svg', '<svg preserveAspectRatio="none"'));
+      }
+    } catch {
+      // Not percent-encoded: drawn as it is.
+    }
+  }
+  stretchedUrls.set(url, out);
+  return out;
+}
+
 /** Draws a picture into the element, or a labelled placeholder where there is none. */
 function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: string, caption: string): void {
   const s = el.style;
@@ -60,17 +89,18 @@ function fillClip(fill: NonNullable<SpriteLook['fill']>): string {
 }
 
 export function drawSprite(el: HTMLElement, look: SpriteLook): void {
-  drawPictureOrPlaceholder(el, look.url, look.path, lastWord(look.path));
+  const url = look.url && stretchedUrl(look.url);
+  drawPictureOrPlaceholder(el, url, look.path, lastWord(look.path));
   const s = el.style;
   s.clipPath = look.fill ? fillClip(look.fill) : '';
   const filters: string[] = [];
   if (look.grayscale) filters.push('grayscale(1)');
   s.filter = filters.join(' ');
   // A tint other than white multiplies the picture, keeping its shape.
-  const tinted = look.url && !/^rgba\(255,255,255,/.test(look.color);
+  const tinted = url && !/^rgba\(255,255,255,/.test(look.color);
   s.backgroundColor = tinted ? look.color : s.backgroundColor;
   s.backgroundBlendMode = tinted ? 'multiply' : '';
-  const mask = tinted && look.url ? cssUrl(look.url) : '';
+  const mask = tinted && url ? cssUrl(url) : '';
   s.setProperty('mask-image', mask);
   s.setProperty('mask-size', mask ? '100% 100%' : '');
 }
