@@ -1,7 +1,7 @@
 // The new player's guide in the browser on the Android host, played as a player would: each overlay's screenshot
 // with its hint and the hole over the control to touch, the taps through the hole, the sales, orders and draws
 // between, the wallet at the end; then one more cast with the guide gone.
-import { agreeToConsent, check, openStage, pageOpened, shown, tap, until, waitForNode } from './support/stage.mjs';
+import { agreeToConsent, check, openStage, pageOpened, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
 import { BTNS, CATCH_BTN, GUIDE, PRIZE_CLOSE, WALLET, WITHDRAW, playGuideToWithdraw, watchVideo } from './support/guide.mjs';
 
 const BOX1 = 'Canvas/PopBox/bollet/content/viewBox/box1';
@@ -18,6 +18,22 @@ async function newPlayer(page, baseUrl) {
   await until(page, 'the main screen', () => shown(page, CATCH_BTN));
   // The loading backdrop stays over the main screen a few seconds after it is attached.
   await until(page, 'the loading backdrop to go', async () => !(await shown(page, 'Canvas/bgNode')), 10_000);
+}
+
+/**
+ * With the guide done the main screen opens what it holds back during the guide (the piggy bank, the opening
+ * bonus), and the guide's end may unlock a feature with its prize pop-up: takes each, topmost first, until none is left.
+ */
+async function takeAfterGuidePopUps(page) {
+  const closes = { newPrizePop: PRIZE_CLOSE, saveMoney: 'Canvas/PopBox/saveMoney/content/btn_close', openBonus: 'Canvas/PopBox/openBonus/content/closeBtn' };
+  for (let round = 0; round < 8; round++) {
+    const open = [];
+    for (const name of (await probeNode(page, 'Canvas/PopBox'))?.children ?? []) if (closes[name] && (await shown(page, closes[name]))) open.push(closes[name]);
+    if (open.length === 0) break;
+    await page.waitForTimeout(900);
+    await tap(page, open[open.length - 1]);
+    await page.waitForTimeout(900);
+  }
 }
 
 export const journeys = [
@@ -45,22 +61,15 @@ export const journeys = [
       await until(page, 'the rebate pop-up to close', async () => !(await shown(page, PRIZE_CLOSE)), 5000);
       await tap(page, WALLET + '/content/sucView/btn_suc');
 
-      // The guide is done: back on the main screen a cast opens no overlay.
+      // The guide is done: with the pop-ups it holds back taken (they open over the wallet, which takes no tap
+      // while they lie over it), back on the main screen a cast opens no overlay.
+      await page.waitForTimeout(1500);
+      await takeAfterGuidePopUps(page);
       await tap(page, WALLET + '/content/btn_fanHui');
       await until(page, 'the wallet to close', async () => !(await shown(page, WALLET)), 5000);
       await until(page, 'the catch button', () => shown(page, CATCH_BTN), 10_000);
       await page.waitForTimeout(1500);
-      // With the guide done the main screen opens what it holds back during the guide (the piggy bank, the opening
-      // bonus), and the guide's end may unlock a feature with its prize pop-up: take each until none is left.
-      const afterGuide = [PRIZE_CLOSE, 'Canvas/PopBox/saveMoney/content/btn_close', 'Canvas/PopBox/openBonus/content/closeBtn'];
-      for (let round = 0; round < 8; round++) {
-        const open = [];
-        for (const close of afterGuide) if (await shown(page, close)) open.push(close);
-        if (open.length === 0) break;
-        await page.waitForTimeout(900);
-        await tap(page, open[open.length - 1]);
-        await page.waitForTimeout(900);
-      }
+      await takeAfterGuidePopUps(page);
       await screenshot('after-guide');
       // The input mask stays up while the unlock flies to its entry: tap again until the cast starts.
       for (let i = 0; i < 5 && (await shown(page, CATCH_BTN)); i++) {

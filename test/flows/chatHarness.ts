@@ -27,6 +27,9 @@ export async function openChatWorld(): Promise<CatchWorld> {
 /** Unlocks the HUD entry, opens the room and closes the anti-fraud notice of the first opening. */
 export async function openRoom(world: CatchWorld): Promise<void> {
   const c = world.client;
+  // The piggy bank that opens at every start lies over the HUD until the player closes it.
+  if (world.shown('Canvas/PopBox/saveMoney/content/btn_close')) c.tap('Canvas/PopBox/saveMoney/content/btn_close');
+  await c.advance(300);
   c.node(ENTRY).getComponent(chatRoomBtn)!.showNormal();
   c.tap(ENTRY);
   await c.until(() => c.node('Canvas/PopBox').getChildByName('antiFraudTip') !== null);

@@ -8,6 +8,7 @@ import { Label } from '../../src/engine';
 import { fishManor } from '../../src/fish/fishManor';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
+import { PageManage } from '../../src/Script/controller/PageManage';
 import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
 import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { apiModules } from '../../server/api';
@@ -117,8 +118,10 @@ export async function openProgressionWorld(player: Partial<ProgressionPlayer> = 
     emit(name, ...args);
   });
   await client.until(() => !!fishManor.singleton?.equipData && emitted.includes(NameTs.Role_LvlUp_Data_Ok), 20000);
-  // The start-up pop-ups (piggy bank, congratulation) have had their turn.
+  // The start-up pop-ups (piggy bank, congratulation) have had their turn; the player closes them, since an open
+  // page takes the taps on the main screen.
   await client.advance(1500);
+  for (const pop of client.node(POP).children.filter((c) => c.active)) PageManage.singleton!.closePage(pop.name, false);
   let seen = emitted.length;
   const shown = (path: string) => {
     try {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, assetManager, director, game, node, prefab, Prefab, resources, type Bundle } from '../../engine';
+import { BlockInputEvents, Button, Node, assetManager, director, game, node, prefab, Prefab, resources, tapAt, Vec2, type Bundle } from '../../engine';
 import { baseTs } from '../base/baseTs';
 import { util } from '../util/util';
 import { PageManage } from './PageManage';
@@ -25,6 +25,12 @@ class wallet extends baseTs {
 class orderCashOut extends baseTs {
   isAni = false;
 }
+/** A page that handles the touches on its root itself, like the guide overlay. */
+class goldHand extends baseTs {
+  init() {
+    this.node.on(Node.EventType.TOUCH_START, () => undefined, this);
+  }
+}
 
 function pagePrefab(name: string, comp?: typeof baseTs) {
   return prefab(() =>
@@ -38,6 +44,7 @@ function pagePrefab(name: string, comp?: typeof baseTs) {
 resources.add('prefab/pop/set', Prefab, () => pagePrefab('set', set));
 resources.add('prefab/pop/wallet/wallet', Prefab, () => pagePrefab('wallet', wallet));
 resources.add('prefab/view/login', Prefab, () => pagePrefab('login'));
+resources.add('prefab/pop/goldHand/goldHand', Prefab, () => pagePrefab('goldHand', goldHand));
 assetManager.registerBundle('fish', () => (b: Bundle) => {
   b.add('pop/fishOrder/orderCashOut', Prefab, () => pagePrefab('orderCashOut', orderCashOut));
 });
@@ -193,6 +200,35 @@ describe('PageManage', () => {
     pm.closePage('wallet');
     await step(0.25);
     expect(page.active).toBe(false);
+  });
+
+  it('an open page takes every tap on its area, also after it is shown again, and its own buttons still work', async () => {
+    const beneath = node('beneath', { size: [720, 1280], components: [Button] });
+    director.getScene()!.addChild(beneath);
+    beneath.setSiblingIndex(0);
+    const tapped = (at: Vec2) => tapAt(at).map((n) => n.name);
+    // The page's root and the button beneath it share the stage's box, centred on the world's origin.
+    const corner = new Vec2(-340, -620);
+    expect(tapped(corner)).toEqual(['beneath']);
+    pm.showPage('Wallet');
+    await step(1);
+    const page = popBox.getChildByName('wallet')!;
+    page.getChildByName('content')!.addComponent(Button);
+    expect(tapped(corner)).toEqual(['wallet']);
+    expect(tapped(new Vec2(10, 0))).toEqual(['content']);
+    pm.closePage('Wallet');
+    await step(0.25);
+    expect(tapped(corner)).toEqual(['beneath']);
+    pm.showPage('Wallet');
+    await step(1);
+    expect(tapped(corner)).toEqual(['wallet']);
+    expect(page.getComponents(BlockInputEvents)).toHaveLength(1);
+  });
+
+  it('leaves a page that handles the touches on its root to do so', async () => {
+    pm.showPage('GoldHand');
+    await step(0.1);
+    expect(popBox.getChildByName('goldHand')!.getComponents(BlockInputEvents)).toHaveLength(0);
   });
 
   it('preloadPage caches the prefab so the open attaches at once', async () => {

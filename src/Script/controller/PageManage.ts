@@ -1,4 +1,4 @@
-import { Component, Prefab, Tween, assetManager, instantiate, resources, tween, type Bundle, type Node } from '../../engine';
+import { BlockInputEvents, Component, Node, Prefab, Tween, assetManager, instantiate, resources, tween, type Bundle } from '../../engine';
 import { pageTs, type PageData, type PageInput } from '../common/pageTs';
 import { util } from '../util/util';
 
@@ -23,6 +23,7 @@ export interface PendingPage {
 /** Width of the design stage; the panel starts its open animation two widths off to the right. */
 const DESIGN_WIDTH = 720;
 const CLOSE_DELAY = 0.2;
+const TOUCH_TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END];
 
 function upperFirst(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
@@ -93,6 +94,9 @@ export class PageManage extends Component {
       console.log('[PageManage] showPage viewName:' + name + ' isAni:' + comp.isAni);
     }
     this.pageOpenArr.add(name);
+    // A page takes every tap on its area, so nothing of the screen beneath is pressed through it; a page that
+    // handles the touches on its root itself (the guide overlay's hole) is left to do so.
+    if (!TOUCH_TYPES.some((t) => page.hasEventListener(t))) page.addComponent(BlockInputEvents);
   }
 
   /** Loads a page's prefab (the cache answers at once); calls back only on success. */
