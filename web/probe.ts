@@ -3,6 +3,8 @@
  * data and hands out no node, so a test can look but never reach in.
  */
 import { director, find, Label, RichText } from '../src/engine';
+import { domStageBox, domTextBox } from './layout/domTextBox';
+import { checkLayout, type LayoutFault } from './layout/layoutCheck';
 
 export interface ProbeNode {
   path: string;
@@ -19,7 +21,11 @@ export interface Probe {
   node(path: string): ProbeNode | null;
   text(path: string): string | null;
   active(path: string): boolean | null;
+  /** The layout check of the page at `page` (the whole screen without one), on the texts as drawn. */
+  layout(page?: string | null): LayoutFault[];
 }
+
+const STAGE_ELEMENT = '#stage';
 
 export function createProbe(): Probe {
   const node = (path: string): ProbeNode | null => {
@@ -41,6 +47,12 @@ export function createProbe(): Probe {
     node,
     text: (path: string) => node(path)?.text ?? null,
     active: (path: string) => node(path)?.activeInHierarchy ?? null,
+    layout: (page?: string | null) =>
+      checkLayout({
+        page,
+        banner: domStageBox(document, STAGE_ELEMENT, '[data-host="banner"]'),
+        textBox: domTextBox(document, STAGE_ELEMENT),
+      }),
   });
 }
 

@@ -103,13 +103,19 @@ class Input {
     return hits;
   }
 
-  touchStart(p: Vec2, id = 0): Node[] {
+  /** The nodes a touch starting at a world point would go to, topmost first; nothing is dispatched. */
+  touchTargets(p: Vec2): Node[] {
     const targets: Node[] = [];
     for (const n of this.hitNodes(p)) {
       if (targets.some((t) => t === n || t.isChildOf(n))) continue;
       targets.push(n);
       if (!n.passThroughTouches) break;
     }
+    return targets;
+  }
+
+  touchStart(p: Vec2, id = 0): Node[] {
+    const targets = this.touchTargets(p);
     this.touches.set(id, { targets, start: p, last: p });
     for (const t of targets) this.dispatch(Node.EventType.TOUCH_START, t, p, p, p, id);
     return targets;
