@@ -14,6 +14,7 @@ export const ROOM = 'Canvas/PopBox/chatRoom';
 export const LIST = ROOM + '/messageScrollView/view/content';
 export const RED_BAG = 'Canvas/PopBox/chatRedBag';
 const DEBUG_WINDOW = 'Canvas/PopBox/winTip';
+const PIGGY_CLOSE = 'Canvas/PopBox/saveMoney/content/btn_close';
 
 export async function openChatWorld(): Promise<CatchWorld> {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
@@ -28,7 +29,8 @@ export async function openChatWorld(): Promise<CatchWorld> {
 export async function openRoom(world: CatchWorld): Promise<void> {
   const c = world.client;
   // The piggy bank that opens at every start lies over the HUD until the player closes it.
-  if (world.shown('Canvas/PopBox/saveMoney/content/btn_close')) c.tap('Canvas/PopBox/saveMoney/content/btn_close');
+  await c.until(() => world.shown(PIGGY_CLOSE));
+  c.tap(PIGGY_CLOSE);
   await c.advance(300);
   c.node(ENTRY).getComponent(chatRoomBtn)!.showNormal();
   c.tap(ENTRY);
