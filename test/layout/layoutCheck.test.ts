@@ -40,15 +40,20 @@ describe('texts', () => {
     expect(rules()).toEqual([['covered-text', ['Canvas/BaseBox/a', 'Canvas/BaseBox/finger']]]);
   });
 
-  it('a text of the screen beneath shows through the page’s dimming but not through its panel', () => {
+  it.each([
+    ['dims it', [picture('bg', { size: [720, 1280], opacity: 150 })], []],
+    ['leaves it uncovered', [], [['overlap', ['Canvas/PopBox/wallet/title', 'Canvas/BaseBox/hud']]]],
+  ])('a page text over a text of the screen beneath is no fault where the page %s', (_case, backdrop, faults) => {
     const page = node('wallet', { size: [720, 1280], components: [BlockInputEvents] }, [
-      picture('bg', { size: [720, 1280] }),
+      ...backdrop,
       picture('panel', { y: -300, size: [600, 300] }),
       text('title', '我的钱包', { y: 500 }),
       text('note', '提现记录', { y: -300 }),
+      text('tag', '今日剩余1次', { x: 200, y: -180 }),
     ]);
-    stage([text('hud', '金币余额', { y: 505 }), text('low', '出竿', { y: -300 })], [page]);
-    expect(rules('Canvas/PopBox/wallet')).toEqual([['overlap', ['Canvas/PopBox/wallet/title', 'Canvas/BaseBox/hud']]]);
+    // Under the panel: `low` wholly, `side` but for a sliver beside it.
+    stage([text('hud', '金币余额', { y: 505 }), text('low', '出竿', { y: -300 }), text('side', '满0.3元', { x: 256, y: -170 })], [page]);
+    expect(rules('Canvas/PopBox/wallet').filter(([rule]) => rule === 'overlap')).toEqual(faults);
   });
 
   it.each([
@@ -76,10 +81,11 @@ describe('taps', () => {
   });
 
   it.each([
-    ['lets taps through to the cast button', [], [['through', ['Canvas/BaseBox/cast']]]],
-    ['takes every tap on its area', [BlockInputEvents], []],
-  ])('a page that %s', (_case, components, faults) => {
-    stage([button('cast', { y: -420 })], [node('saveMoney', { size: [720, 1280], components }, [button('close', { y: 440 })])]);
+    ['lets taps through to the cast button', [], [picture('bg', { size: [720, 1280], opacity: 150 })], [['through', ['Canvas/BaseBox/cast']]]],
+    ['takes every tap on its area', [BlockInputEvents], [picture('bg', { size: [720, 1280], opacity: 150 })], []],
+    ['leaves the screen beneath undimmed', [BlockInputEvents], [picture('panel', { size: [640, 900] })], [['undimmed', ['Canvas/PopBox/saveMoney']]]],
+  ])('a page that %s', (_case, components, backdrop, faults) => {
+    stage([button('cast', { y: -420 })], [node('saveMoney', { size: [720, 1280], components }, [...backdrop, button('close', { y: 440 })])]);
     expect(rules('Canvas/PopBox/saveMoney')).toEqual(faults);
   });
 

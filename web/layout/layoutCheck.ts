@@ -2,7 +2,8 @@
  * The layout check of an open page (or of the main screen when no page is named), on the engine's own tree:
  * - no two visible texts overlap, and no picture drawn later lies over a visible text;
  * - a tap at the centre of every visible, enabled button reaches that button;
- * - a tap anywhere on the page's area reaches the page (or what lies above it), never the screen beneath;
+ * - a tap anywhere on the page's area reaches the page (or what lies above it), never the screen beneath, and a page
+ *   with buttons covers or dims the whole screen beneath;
  * - no visible text or button lies off the stage or under the host's banner strip.
  * Text boxes come from the engine's metrics unless the caller measures what was drawn.
  */
@@ -10,7 +11,7 @@ import { Button, Label, RichText, Skeleton, Sprite, Vec2, clipsChildren, directo
 import { engineTextBox } from './engineTextBox';
 import { STAGE, STAGE_HEIGHT, centre, fromWorld, intersect, overlapBeyond, showBox, sticksOut, union, type StageBox } from './stageBox';
 
-export type LayoutRule = 'overlap' | 'covered-text' | 'button' | 'through' | 'offstage' | 'banner';
+export type LayoutRule = 'overlap' | 'covered-text' | 'button' | 'through' | 'undimmed' | 'offstage' | 'banner';
 
 export interface LayoutFault {
   rule: LayoutRule;
@@ -33,8 +34,10 @@ export interface LayoutCheckOptions {
 const TOLERANCE = 4;
 /** Nodes fainter than this (effective opacity, 0 to 1) count as not seen. */
 const MIN_ALPHA = 0.1;
-/** A page's picture at least this opaque hides what lies beneath it. */
+/** A picture at least this opaque (a page's dimming backdrop is) hides or dims what lies beneath it. */
 const COVER_ALPHA = 0.3;
+/** A text of the screen beneath that lies this much under a page's panel is hidden by it. */
+const HIDDEN_SHARE = 0.75;
 const DEFAULT_STEP = 20;
 
 type Zone = 'beneath' | 'page' | 'above';
@@ -123,6 +126,12 @@ function collect(page: Node | null, textBox: (n: Node) => StageBox | null): Scen
   return scene;
 }
 
+/** The share of `a`'s area that lies inside `b`. */
+function share(a: StageBox, b: StageBox): number {
+  const i = intersect(a, b);
+  return i ? (i.w * i.h) / (a.w * a.h) : 0;
+}
+
 function worldPoint(p: { x: number; y: number }): Vec2 {
   return new Vec2(p.x, STAGE_HEIGHT - p.y);
 }
@@ -136,14 +145,18 @@ function isShadow(a: Text, b: Text): boolean {
   return a.text === b.text && Math.abs(a.box.x - b.box.x) <= 6 && Math.abs(a.box.y - b.box.y) <= 6 && Math.abs(a.box.w - b.box.w) <= 6;
 }
 
-/** Overlapping pairs among `texts`, and of `texts` with the `seenBeneath` (texts of the screen under the page). */
-function overlaps(texts: Text[], seenBeneath: Text[]): LayoutFault[] {
+/**
+ * Overlapping pairs among `texts`, and of `texts` with the `seenBeneath` (texts of the screen under the page) where
+ * their common part is not `hiddenBeneath` the page's panels.
+ */
+function overlaps(texts: Text[], seenBeneath: Text[], hiddenBeneath: (b: StageBox, order: number) => boolean): LayoutFault[] {
   const out: LayoutFault[] = [];
   const all = [...texts, ...seenBeneath];
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < all.length; j++) {
       const [a, b] = [texts[i], all[j]];
       if (!overlapBeyond(a.box, b.box, TOLERANCE) || isShadow(a, b)) continue;
+      if (j >= texts.length && hiddenBeneath(intersect(a.box, b.box)!, b.order)) continue;
       out.push({
         rule: 'overlap',
         paths: [a.node.path, b.node.path],
@@ -180,10 +193,11 @@ function buttonsHit(buttons: Seen[]): LayoutFault[] {
   for (const b of buttons) {
     const missed = reaches(centre(b.box), b.node);
     if (!missed) continue;
+    const taker = missed.find((t) => !t.passThroughTouches) ?? missed[0];
     out.push({
       rule: 'button',
       paths: [b.node.path],
-      message: `a tap at the centre of the button ${b.node.path} ${showBox(b.box)} reaches ${missed[0]?.path ?? 'nothing'}`,
+      message: `a tap at the centre of the button ${b.node.path} ${showBox(b.box)} reaches ${taker?.path ?? 'nothing'}`,
     });
   }
   return out;
@@ -243,6 +257,13 @@ function placement(items: (Seen & { text?: string })[], banner: StageBox | null)
   return out;
 }
 
+/** A page that asks for taps covers or dims the whole screen beneath, so nothing there seems to be in reach. */
+function undimmed(page: Node, buttons: Seen[], pictures: Seen[]): LayoutFault[] {
+  if (!buttons.some((b) => b.zone === 'page')) return [];
+  if (pictures.some((p) => p.zone === 'page' && !sticksOut(STAGE, p.box, 2))) return [];
+  return [{ rule: 'undimmed', paths: [page.path], message: `the page ${page.path} leaves the screen beneath it undimmed: none of its pictures covers the stage` }];
+}
+
 /** Runs the check on the screen as it stands and answers every fault found (none: the layout is clean). */
 export function checkLayout(options: LayoutCheckOptions = {}): LayoutFault[] {
   const page = options.page ? find(options.page) : null;
@@ -250,17 +271,18 @@ export function checkLayout(options: LayoutCheckOptions = {}): LayoutFault[] {
   const banner = options.banner ?? null;
   const scene = collect(page, options.textBox ?? engineTextBox);
   const inScope = <T extends Seen>(s: T) => s.zone !== 'beneath';
-  // What lies beneath a page is seen where no panel of the page covers it; its dimming backdrop only dims it.
-  const backdrop = page?.getChildByName('bg') ?? null;
-  const panels = scene.pictures.filter((p) => p.zone === 'page' && p.node !== backdrop && p.alpha >= COVER_ALPHA);
-  const uncovered = (t: Text) => !panels.some((p) => !sticksOut(t.box, p.box, 2));
+  // What lies beneath a page is seen where no picture drawn after it covers most of it: the page's panels, its
+  // dimming backdrop (what it dims reads as behind the page), the main view over the loading backdrop.
+  const covers = scene.pictures.filter((p) => p.alpha >= COVER_ALPHA);
+  const hidden = (b: StageBox, order: number) => covers.some((p) => p.order > order && share(b, p.box) >= HIDDEN_SHARE);
   const ownTexts = scene.texts.filter(inScope);
   const buttons = scene.buttons.filter(inScope);
   return [
-    ...overlaps(ownTexts, scene.texts.filter((t) => !inScope(t) && uncovered(t))),
+    ...overlaps(ownTexts, scene.texts.filter((t) => !inScope(t) && !hidden(t.box, t.order)), hidden),
     ...coveredTexts(ownTexts, scene.pictures.filter(inScope)),
     ...buttonsHit(buttons),
     ...(page ? tapsThrough(page, scene.zones, banner, options.step ?? DEFAULT_STEP) : []),
+    ...(page ? undimmed(page, buttons, scene.pictures) : []),
     ...placement([...ownTexts, ...buttons], banner),
   ];
 }
