@@ -33,10 +33,10 @@ function tabNode(): Node {
   ));
 }
 
-function centreButton(name: string, handler: string, fill: string, border: string, extra: Node[] = []): Node {
-  return button(name, 'continueSign', handler, { y: -40, size: [300, 90], active: false, components: [[Sprite, { spriteFrame: pill(fill, border, 300, 90) }]] }, [
+function centreButton(name: string, handler: string, look: { fill: string; border: string; captionX?: number }, extra: Node[] = []): Node {
+  return button(name, 'continueSign', handler, { y: -40, size: [300, 90], active: false, components: [[Sprite, { spriteFrame: pill(look.fill, look.border, 300, 90) }]] }, [
     node('icon', { size: [1, 1] }),
-    label('lbl', '', { fontSize: 34, color: '#ffffff', bold: true }),
+    label('lbl', '', { x: look.captionX ?? 0, fontSize: 34, color: '#ffffff', bold: true }),
     ...extra,
   ]);
 }
@@ -68,8 +68,10 @@ export const continueSignPrefab = prefab(() =>
         label('title', '提现条件', { y: 330, fontSize: 42, color: '#c2410c', bold: true }),
         node('tabs', { y: 230, size: [600, 64], components: [[Layout, { type: 'horizontal', resizeMode: 'none', spacingX: 10 }]] }, [tabNode()]),
         node('lblDesc', { y: 90, size: [560, 60], color: '#7a4a12', components: [[RichText, { string: '', fontSize: 24 }]] }),
-        centreButton('btnWithdraw', 'onClickWithDraw', '#ff5a1f', '#b23400', [picture('red', redDotPicture(), { x: 140, y: 36, size: [24, 24], active: false })]),
-        centreButton('btnGray', 'onClickBtnGray', '#a0a0a0', '#707070'),
+        // The action's caption stands left of the middle: the guide hand points at the button's middle and hangs to
+        // the right, clear of it.
+        centreButton('btnWithdraw', 'onClickWithDraw', { fill: '#ff5a1f', border: '#b23400', captionX: -75 }, [picture('red', redDotPicture(), { x: 140, y: 36, size: [24, 24], active: false })]),
+        centreButton('btnGray', 'onClickBtnGray', { fill: '#a0a0a0', border: '#707070' }),
         label('lblWithDraw', '可提现', { y: -40, fontSize: 40, color: '#19804d', bold: true, active: false }),
         button('btnBottom', 'continueSign', 'onClickBottomWithDraw', { y: -240, size: [360, 96], components: [[Sprite, { spriteFrame: pill('#2bb673', '#19804d', 360, 96) }]] }, [
           label('lbl', '立即提现', { fontSize: 36, color: '#ffffff', bold: true }),

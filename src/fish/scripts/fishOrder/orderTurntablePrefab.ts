@@ -75,7 +75,8 @@ export const orderTurntablePrefab = prefab(() =>
             label('lbl', '抽奖', { y: 20, fontSize: 44, color: '#ffffff', bold: true }),
             node('leftCnt', { y: -40, active: false }, [label('txt', '剩余次数', { x: -20, fontSize: 22, color: '#ffffff' }), label('lbl', '0', { x: 50, fontSize: 22, color: '#ffd84a', bold: true })]),
             label('free', '免费', { y: -40, fontSize: 22, color: '#ffffff', active: false }),
-            picture('guideHand', fingerPicture(), { x: 60, y: -70, size: [90, 90], opacity: 0 }),
+            // At the button's lower right, clear of the draws-left count.
+            picture('guideHand', fingerPicture(), { x: 70, y: -100, size: [90, 90], opacity: 0 }),
           ]),
         ]),
         node('finished', { y: -160 }, [label('txt', '已完成订单', { x: -30, fontSize: 26, color: '#7a4a12' }), label('num', '0', { x: 70, fontSize: 26, color: '#e8322b', bold: true })]),

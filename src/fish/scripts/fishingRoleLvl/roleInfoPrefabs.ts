@@ -27,7 +27,8 @@ const LEVEL_MEMBERS = {
 
 /** The level bar and the two ways to gain experience, for the page component `comp`. */
 function levelParts(comp: string, y: number, withFinger: boolean): Node[] {
-  const finger = withFinger ? [picture('finger', fingerPicture(), { x: 70, y: -40, size: [90, 90], active: false })] : [];
+  // The finger points at the button's lower right, clear of its caption.
+  const finger = withFinger ? [picture('finger', fingerPicture(), { x: 95, y: -50, size: [90, 90], active: false })] : [];
   return [
     label('txtLvl', 'Lv1', { x: -240, y, fontSize: 32, color: '#2f7dd1', bold: true }),
     finishTree(expBar('progbar', 360, y)),
