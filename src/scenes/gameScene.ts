@@ -1,7 +1,7 @@
 import { Button, Label, ProgressBar, Sprite, SpriteFrame, finishTree, node, ref, type Node } from '../engine';
 import { CanvasController } from '../Script/controller/CanvasController';
 import { EffectController } from '../Script/controller/EffectController';
-import { inputMaskBox, overlayBoxes } from '../Script/controller/overlayBoxes';
+import { fingerBox, inputMaskBox, overlayBoxes } from '../Script/controller/overlayBoxes';
 import { marqueeNode } from '../Script/pop/marquee/marqueePrefab';
 
 /** Design size of the stage. */
@@ -74,15 +74,17 @@ export function gameScene(): Node {
       ],
     },
     [
+      // Under the main view: once it is attached it covers the backdrop, so the guide and the start's pop-ups show
+      // over the main screen; the login page and the start-up toasts show over the backdrop as over everything.
+      backdrop(),
+      loadingBar(),
       node('BaseBox', { size: FULL }),
       node('UiBox', { size: FULL }),
       node('EffectBox', { size: FULL, components: [EffectController] }),
       // Over the main screen and the HUD, under the pages: a page's title is never covered by a notice.
       marqueeNode(),
       inputMaskBox(),
-      // Below the pages and toasts: the login page and start-up toasts show over the backdrop.
-      backdrop(),
-      loadingBar(),
+      fingerBox(),
       node('PopBox', { size: FULL }),
       ...overlayBoxes(),
       node('LoadBox', { size: FULL }, [node('videoLoad', { size: FULL, active: false })]),

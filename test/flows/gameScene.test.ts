@@ -52,12 +52,15 @@ describe('scene game start-up', () => {
       expect(client.node(path).path).toBe(path);
     }
     expect(PageManage.singleton?.parent).toBe(client.node('Canvas/PopBox'));
-    // Pages (the login page, the level-up pop-up) and toasts lie over the backdrop and the input mask.
+    // Pages (the login page, the level-up pop-up) and toasts lie over the input mask; the main view, once attached,
+    // covers the loading backdrop and its bar.
     const order = client.node('Canvas').children.map((c) => c.name);
-    expect(order.indexOf('PopBox')).toBeGreaterThan(order.indexOf('bgNode'));
-    expect(order.indexOf('ToastBox')).toBeGreaterThan(order.indexOf('progBar'));
-    expect(order.indexOf('bgNode')).toBeGreaterThan(order.indexOf('UiMask'));
+    expect(order.indexOf('BaseBox')).toBeGreaterThan(order.indexOf('bgNode'));
+    expect(order.indexOf('BaseBox')).toBeGreaterThan(order.indexOf('progBar'));
     expect(order.indexOf('UiMask')).toBeGreaterThan(order.indexOf('UiBox'));
+    // The guide finger points at the main screen: an open page covers it.
+    expect(order.indexOf('PopBox')).toBeGreaterThan(order.indexOf('FingerBox'));
+    expect(order.indexOf('FingerBox')).toBeGreaterThan(order.indexOf('UiBox'));
     expect(order.indexOf('PopBox')).toBeGreaterThan(order.indexOf('message'));
   });
 
@@ -148,9 +151,13 @@ describe('a start-up that stops on a load error', () => {
     const tip = client.node('Canvas/bgNode/tip').getComponent(Label)!;
     expect(tip.string).toBe(LOAD_ERROR_TEXT);
     expect(client.node('Canvas/bgNode/retryBtn').active).toBe(true);
+    // The error stands over what the start-up attached and its input mask, under the pages, until the retry.
+    const order = () => client!.node('Canvas').children.map((c) => c.name);
+    expect(order().indexOf('bgNode')).toBe(order().indexOf('PopBox') - 1);
     expect(userData.userLoginData).toBeNull();
     offline = false;
     client.tap('Canvas/bgNode/retryBtn');
+    expect(order().indexOf('bgNode')).toBeLessThan(order().indexOf('BaseBox'));
     await client.until(() => userData.userLoginData !== null);
     expect(tip.string).toBe('');
     expect(client.node('Canvas/bgNode/retryBtn').active).toBe(false);

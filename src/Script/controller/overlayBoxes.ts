@@ -10,16 +10,17 @@ import { UiMaskCtrl } from './UiMaskCtrl';
 const FULL: [number, number] = [720, 1280];
 const STRETCH: [typeof Widget, Record<string, unknown>] = [Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }];
 
-/**
- * The scene's service nodes of timers, toasts and the guide finger, for the tree of scene `game` (under
- * `Canvas`, in this order, above the pages).
- */
+/** The scene's service nodes of timers and toasts, for the tree of scene `game` (under `Canvas`, above the pages). */
 export function overlayBoxes(): Node[] {
-  return [
-    node('TimeBox', { components: [TimeController] }),
-    node('ToastBox', { components: [[ToastController, { ToastPre: toastPrefab }]] }),
-    node('FingerBox', { size: FULL, components: [STRETCH, [FingerController, { finger: fingerPrefab }]] }),
-  ];
+  return [node('TimeBox', { components: [TimeController] }), node('ToastBox', { components: [[ToastController, { ToastPre: toastPrefab }]] })];
+}
+
+/**
+ * The guide finger's node. Every finger it shows points at the main screen or the HUD, so it lies over them but
+ * under the pages: a page opened while a finger shows covers it instead of carrying a finger that points at nothing.
+ */
+export function fingerBox(): Node {
+  return node('FingerBox', { size: FULL, components: [STRETCH, [FingerController, { finger: fingerPrefab }]] });
 }
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Node, Vec2, director, game, systemEvent, tap, tapAt } from '../../engine';
 import { NameTs } from '../common/NameTs';
 import { ListenerController } from './ListenerController';
-import { inputMaskBox, overlayBoxes } from './overlayBoxes';
+import { fingerBox, inputMaskBox, overlayBoxes } from './overlayBoxes';
 import type { FingerGuideData } from './FingerController';
 
 /** Scene `game` in small: a button in the main layer under the service nodes. */
@@ -21,7 +21,7 @@ function scene() {
   target.on(Button.EventType.CLICK, action);
   base.addChild(target);
   canvas.addChild(base);
-  for (const n of [...overlayBoxes(), inputMaskBox()]) canvas.addChild(n);
+  for (const n of [inputMaskBox(), fingerBox(), ...overlayBoxes()]) canvas.addChild(n);
   root.addChild(canvas);
   const find = (p: string) => canvas.getChildByPath(p)!;
   return { canvas, target, action, find };

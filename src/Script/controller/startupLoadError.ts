@@ -34,6 +34,8 @@ export function showLoadError(retry: () => void): void {
   }
   const shown = backdrop;
   failed = true;
+  const home = shown.getSiblingIndex();
+  liftOverStartUp(shown);
   shown.active = true;
   const tip = shown.getChildByName('tip')?.getComponent(Label);
   if (tip) tip.string = LOAD_ERROR_TEXT;
@@ -46,6 +48,18 @@ export function showLoadError(retry: () => void): void {
     button.active = false;
     if (tip) tip.string = '';
     if (hideDue) shown.active = false;
+    shown.setSiblingIndex(home);
     retry();
   });
+}
+
+/**
+ * The backdrop lies under the main view, which covers it once attached; a load error stands over whatever the
+ * start-up attached so far (the HUD, the main view, the input mask), under the pages, until its retry.
+ */
+function liftOverStartUp(node: Node): void {
+  const pages = node.parent?.getChildByName('PopBox');
+  if (!pages) return;
+  const at = pages.getSiblingIndex();
+  node.setSiblingIndex(node.getSiblingIndex() < at ? at - 1 : at);
 }
