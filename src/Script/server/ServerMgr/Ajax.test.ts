@@ -236,6 +236,19 @@ describe('Ajax outcomes', () => {
     expect(windows).toEqual(c.window ? [`url:${HOST}${c.url}\n\nmsg:${c.window}`] : []);
   });
 
+  it.each([
+    ['a device that never logged in', '', []],
+    ['a login that has expired', 'tok-old', ['登录已失效，请重新登录']],
+  ])('a refused login for %s toasts %j and fails', async (_case, token, toast) => {
+    AppInfo.phead = { ...JSON.parse(mock1.PHEAD), access_token: token };
+    reply = { status: 200, text: '{"code":401,"message":"登录已失效，请重新登录"}' };
+    const cb = callbacks();
+    Ajax.send({ url: '/pelmora-account/api/user/userInfo', ...cb });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual(toast);
+    expect(cb.onFail).toHaveBeenCalledExactlyOnceWith({ code: 401, message: '登录已失效，请重新登录' });
+  });
+
   it('reports an unreadable body to the host natively', async () => {
     sys.configure({ isBrowser: false, isNative: true });
     reply = { status: 200, text: '<html>' };

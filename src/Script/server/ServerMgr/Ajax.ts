@@ -4,6 +4,7 @@
  */
 import { sys } from '../../../engine';
 import { clientSigningKey, requestSign, signPhoneId } from '../../../shared/signing';
+import { ReplyCode } from '../../../shared/replyCode';
 import { AppInfo, WebVersionCode, type RequestHead } from '../qvsdk/Config/AppInfo';
 import { sdkShell } from '../qvsdk/Config/sdkShell';
 import { maskedJson, maskJsonText, maskSecrets } from '../qvsdk/Utils/maskSecrets';
@@ -290,7 +291,10 @@ export class Ajax {
       return;
     }
     const message = envelope.message != null ? String(envelope.message) : '';
-    out.toast(message !== '' ? message : '网络异常，请稍后尝试');
+    // A device that never logged in sends no token: nothing has expired, and the login page that follows says the
+    // rest, so a new player's first screen carries no "login expired".
+    const neverLoggedIn = envelope.code === ReplyCode.NotLoggedIn && !body.phead?.access_token;
+    if (!neverLoggedIn) out.toast(message !== '' ? message : '网络异常，请稍后尝试');
     Ajax.showDebugWindow(url, '返回值:' + envelope.code + ' res:' + maskJsonText(text));
     out.fail(envelope);
   }
