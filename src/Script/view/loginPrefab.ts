@@ -18,7 +18,8 @@ const BACKDROP = 'data:image/svg+xml;utf8,' + encodeURIComponent(
 
 export const loginPrefab = prefab(() =>
   node('login', { size: [720, 1280], components: [BlockInputEvents, [login, { agree: ref('agreeBox/tick') }]] }, [
-    picture('bg', BACKDROP, { size: [720, 1280] }),
+    // Not named "bg": the page manager dims a page's "bg", and the loading backdrop's name must not show through.
+    picture('back', BACKDROP, { size: [720, 1280] }),
     label('title', '欢迎来钓鱼', { fontSize: 56, y: 260, bold: true, outline: ['#1d4f8a', 3] }),
     button('wechatBtn', 'login', 'wechatLogin', { size: [480, 96], y: -300 }, [
       picture('face', WECHAT_BTN, { size: [480, 96] }),
