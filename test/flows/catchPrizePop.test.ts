@@ -82,14 +82,14 @@ describe('prize pop-up', () => {
     [2, [-130, 130], []],
     [3, [0], [-130, 130]],
     [4, [-130, 130], [-130, 130]],
-  ])('%i cells sit centred in their rows, one row in the middle', async (count, row0, row1) => {
+  ])('%i cells sit centred in their rows, one row below the toasts’ band', async (count, row0, row1) => {
     const items = Array.from({ length: count }, () => ({ tp: PopType.RedBag, para: 100, exPara: 0 }));
     const pop = await open({ items });
     const xs = (row: string) => pop.getChildByPath(`content/${row}`)!.children.filter((c) => c.activeInHierarchy).map((c) => Math.round(c.x));
     expect(xs('row0')).toEqual(row0);
     expect(xs('row1')).toEqual(row1);
-    // One row sits in the middle of the panel, two rows at their places.
-    expect(pop.getChildByPath('content/row0')!.y).toBe(count >= 3 ? 160 : 20);
+    // One row takes the lower row's place, two rows stand at their places, above and below the toasts.
+    expect(pop.getChildByPath('content/row0')!.y).toBe(count >= 3 ? 265 : -70);
   });
 
   it('an empty list with the chat unlock pending: the chat cell in slot 0 flies to the HUD chat entry and unlocks it', async () => {

@@ -67,7 +67,7 @@ export class newPrizePop extends baseTs {
   private fishCell: FlyingCell | null = null;
   private unlockCell: FlyingCell | null = null;
   private closing = false;
-  /** The rows' heights as the prefab lays them out, before a single row is moved to the middle. */
+  /** The rows' heights as the prefab lays them out, before a single row is moved down. */
   private rowYs: number[] | null = null;
 
   init(data: NewPrizePopPageData): void {
@@ -137,10 +137,10 @@ export class newPrizePop extends baseTs {
     if (n === 0) return;
     this.items[1].active = n !== 1 && n !== 3;
     this.itemParents[1].active = n >= 3;
-    // One row alone sits halfway between the two rows' places, in the middle of the panel.
+    // One row alone takes the lower row's place, below the band the toasts show in.
     this.rowYs ??= this.itemParents.map((row) => row.y);
     const [top, bottom] = this.rowYs;
-    this.itemParents[0].y = n >= 3 ? top : (top + bottom) / 2;
+    this.itemParents[0].y = n >= 3 ? top : bottom;
   }
 
   onClickCloseBtn(): void {

@@ -44,7 +44,8 @@ function awardItemNode(base = 'awardItem/') {
       node('specail', { y: -60, active: false }, [
         label('lblSpeNum', '0', { fontSize: 32, color: '#ec5723', bold: true, outline: ['#7a2a00', 2] }),
         label('lblSpeDesc', '', { fontSize: 20, y: -34, color: '#7a4a12' }),
-        label('lblSpeAdd', '', { fontSize: 28, x: 70, y: 20, color: '#21a336', bold: true }),
+        // The piggy coins gained rise from the badge into the cell's top band, inside the cell and clear of the badge.
+        label('lblSpeAdd', '', { fontSize: 24, y: 122, color: '#21a336', bold: true }),
       ]),
     ],
   );
@@ -93,11 +94,13 @@ export const newPrizePopPrefab = prefab(() =>
     },
     [
       picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280], components: [BlockInputEvents] }),
-      picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 600, 860), { size: [600, 860] }, [
-        label('title', '恭喜获得', { fontSize: 48, y: 370, color: '#c2410c', bold: true, components: [[LabelOutline, { color: '#ffffff', width: 3 }]] }),
-        node('row0', { y: 160, components: [centredRow()] }, [node('slot0', { x: -130, size: [220, 240] }), node('slot1', { x: 130, size: [220, 240] })]),
-        node('row1', { y: -120, components: [centredRow()] }, [node('slot2', { x: -130, size: [220, 240] }), node('slot3', { x: 130, size: [220, 240] })]),
-        button('closeBtn', 'newPrizePop', 'onClickCloseBtn', { y: -350, size: [320, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(panelPicture('#ff9f1a', '#d46f00', 48, 320, 96)) }]] }, [
+      // The rows leave a band between them for the toasts, which show 100 units above the stage's middle (the
+      // experience a claim brings is toasted as the pop-up opens).
+      picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 600, 900), { size: [600, 900] }, [
+        label('title', '恭喜获得', { fontSize: 48, y: 415, color: '#c2410c', bold: true, components: [[LabelOutline, { color: '#ffffff', width: 3 }]] }),
+        node('row0', { y: 265, components: [centredRow()] }, [node('slot0', { x: -130, size: [220, 240] }), node('slot1', { x: 130, size: [220, 240] })]),
+        node('row1', { y: -70, components: [centredRow()] }, [node('slot2', { x: -130, size: [220, 240] }), node('slot3', { x: 130, size: [220, 240] })]),
+        button('closeBtn', 'newPrizePop', 'onClickCloseBtn', { y: -340, size: [320, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(panelPicture('#ff9f1a', '#d46f00', 48, 320, 96)) }]] }, [
           label('lbl', '开心收下', { fontSize: 38, color: '#ffffff', bold: true }),
         ]),
       ]),

@@ -50,7 +50,8 @@ export function fishCardPrefab(withClaimBtn: boolean): Prefab {
       picture('nameBg', panelPicture('#00000055', '', 16, 180, 40), { size: [180, 40], y: at.nameY }, [
         label('name', '', { fontSize: 24, color: '#ffffff' }),
       ]),
-      label('type', '', { fontSize: 20, x: -60, y: 100, bold: true, outline: ['#ffffff', 2] }),
+      // Coloured by quality; the order card's "订单" keeps this colour, which reads on every card background.
+      label('type', '', { fontSize: 20, x: -60, y: 100, color: '#d4541c', bold: true, outline: ['#ffffff', 2] }),
       label('new', 'NEW', { fontSize: 20, x: 70, y: 100, color: '#ff3b30', bold: true, active: false }),
       node('bottom', { y: at.bottomY }, [label('lbl', '', { fontSize: 20, color: '#7a4a12' })]),
     ];
