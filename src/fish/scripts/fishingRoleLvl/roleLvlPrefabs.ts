@@ -95,7 +95,8 @@ export const roleLvlUpPrefab = prefab(() => {
           label('after', '级解锁新鱼类', { x: -30, fontSize: 28, color: '#7a4a12' }),
           label('lockLabel', '', { x: 150, fontSize: 30, color: '#e8322b', bold: true }),
         ]),
-        node('fishes', { y: -100, size: [560, 480], components: [[Layout, { type: 'grid', resizeMode: 'none', spacingX: 10, spacingY: 10 }]] }),
+        // A pool's three cards in one row below the pool's line, clear of it and of the close button.
+        node('fishes', { y: -40, size: [608, 240], components: [[Layout, { type: 'grid', resizeMode: 'none', spacingX: 4, spacingY: 10 }]] }),
         button('closeBtn', 'roleLvlUp', 'onClickClose', { y: -390, size: [320, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(panelPicture('#ff9f1a', '#d46f00', 48, 320, 96)) }]] }, [
           label('lbl', '开心收下', { fontSize: 38, color: '#ffffff', bold: true }),
         ]),
