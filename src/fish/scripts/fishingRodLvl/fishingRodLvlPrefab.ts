@@ -132,7 +132,8 @@ export const fishingRodLvlPrefab = prefab(() =>
           label('txtCaption', '订单鱼概率', { x: -70, y: -10, fontSize: 26, color: BROWN }),
           label('content3TxtPercent', '+0%', { x: 80, y: -10, fontSize: 30, color: '#e8322b', bold: true }),
         ]),
-        picture('guidTip', bubblePicture(300, 70), { y: -20, size: [300, 86], active: false }, [
+        // Just above the video and coin buttons it points at, below the views' headings and bonus lines.
+        picture('guidTip', bubblePicture(300, 70), { y: -218, size: [300, 86], active: false }, [
           label('lbl', '看视频或消耗红包币提升鱼竿', { y: 8, fontSize: 22, color: BROWN }),
         ]),
         node('mask', { size: [640, 1000], active: false, components: [BlockInputEvents] }),
