@@ -54,17 +54,18 @@ export const gameGoldWheelPrefab = prefab(() =>
     },
     [
       picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
+      // The HUD's wallet and avatar entries move into the page while it shows: title and close stand below them.
       node('content', { size: [720, 1280] }, [
-        label('title', '签到抽奖', { y: 520, fontSize: 48, color: '#ffffff', bold: true, outline: ['#c2410c', 3] }),
-        picture('wheel', wheelPicture(), { y: 120, size: [560, 560] }, [node('wheel_reward', { size: [560, 560] })]),
-        picture('pointer', pointerPicture(), { y: 410, size: [80, 100], angle: 180 }),
+        label('title', '签到抽奖', { y: 470, fontSize: 48, color: '#ffffff', bold: true, outline: ['#c2410c', 3] }),
+        picture('wheel', wheelPicture(), { y: 90, size: [560, 560] }, [node('wheel_reward', { size: [560, 560] })]),
+        picture('pointer', pointerPicture(), { y: 380, size: [80, 100], angle: 180 }),
         label('lable_remainNum', '', { y: -220, fontSize: 28, color: '#ffffff' }),
         button('btn_clickGet', 'gameGoldWheel', 'clickWheel', { y: -320, size: [300, 96], components: [[Sprite, {}]] }, [
           picture('caption', null, { size: [260, 84] }),
           picture('videoIcon', videoMarkPicture(), { x: -110, size: [48, 36], active: false }),
         ]),
         node('progress', { y: -450, size: [560, 60] }, [picture('bar', panelPicture('#ffd84a', '', 10, 560, 16), { size: [560, 16] }), ...[0, 1, 2].map(milestoneCell)]),
-        button('btnClose', 'gameGoldWheel', 'clickClose', { x: 300, y: 540, size: [70, 70], components: [[Sprite, { spriteFrame: frame(panelPicture('#9a9a9a', '#ffffff', 35, 70, 70), 70, 70) }]] }, [
+        button('btnClose', 'gameGoldWheel', 'clickClose', { x: 300, y: 470, size: [70, 70], components: [[Sprite, { spriteFrame: frame(panelPicture('#9a9a9a', '#ffffff', 35, 70, 70), 70, 70) }]] }, [
           label('lbl', '×', { fontSize: 40, color: '#ffffff', bold: true }),
         ]),
       ]),
