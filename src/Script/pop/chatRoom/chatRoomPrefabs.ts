@@ -54,14 +54,16 @@ const chatRoomPrefab = prefab(() =>
     [
       // Not named "bg": the page manager dims a page's "bg", and the room must stay opaque over the main screen.
       picture('roomBg', 'pic/chat/room_bg', { size: [720, 1280], components: [BlockInputEvents] }),
+      // The HUD's coin and piggy entries move into the room along its top edge: the title stands below them, the
+      // list below the title, and the input bar above the host's banner strip.
       node('top', { y: 590, size: [720, 100] }, [
         button('btn_close', 'chatRoom', 'clickClose', { x: -310, size: [80, 80] }, [picture('icon', 'pic/common/back', { size: [60, 60] })]),
-        label('lable_groupName', '', { size: [460, 50], fontSize: 34, color: '#333333' }),
+        label('lable_groupName', '', { y: -100, size: [460, 50], fontSize: 34, color: '#333333' }),
       ]),
       node(
         'messageScrollView',
         {
-          y: 20,
+          y: 8,
           size: [720, LIST_HEIGHT],
           components: [
             [ScrollView, { content: ref('messageScrollView/view/content') }],
@@ -82,9 +84,9 @@ const chatRoomPrefab = prefab(() =>
           ]),
         ],
       ),
-      picture('icon_shuaXin', 'pic/chat/loading', { y: 440, size: [50, 50], active: false }),
-      node('stopMoveMask', { y: 20, size: [720, LIST_HEIGHT], active: false, components: [BlockInputEvents] }),
-      picture('bottomFrame', 'pic/chat/input_bar', { y: -560, size: [720, 120] }, [
+      picture('icon_shuaXin', 'pic/chat/loading', { y: 420, size: [50, 50], active: false }),
+      node('stopMoveMask', { y: 8, size: [720, LIST_HEIGHT], active: false, components: [BlockInputEvents] }),
+      picture('bottomFrame', 'pic/chat/input_bar', { y: -510, size: [720, 120] }, [
         node('input_box', {
           x: -80,
           size: [500, 80],
