@@ -3,11 +3,15 @@ import { Label, instantiate, node, prefab, ref, type Node } from '../../../engin
 import { button, label, picture } from '../../base/prefabParts';
 import { messageTall } from './messageTall';
 
+/**
+ * The strip rests in the open water in the middle of the main screen, between the drift bottles, the piggy bank and
+ * the side buttons, so that no control or order line lies under a notice; the notice takes two lines there.
+ */
 const marqueePrefab = prefab(() =>
-  node('message', { size: [720, 80], y: 420, components: [[messageTall, { nameLabel: ref('strip/nameLabel', Label) }]] }, [
-    picture('strip', 'pic/marquee/strip', { size: [720, 70] }, [
-      label('nameLabel', '玩家xxx给你分享了一个红包！快去领取吧奥！', { x: -60, size: [540, 40], fontSize: 24, color: '#ffffff' }),
-      button('lblBtn', 'messageTall', 'onClickLblBtn', { x: 290, size: [120, 50] }, [label('label', '点击领取', { fontSize: 22, color: '#ffe8a0' })]),
+  node('message', { size: [420, 80], y: 0, components: [[messageTall, { nameLabel: ref('strip/nameLabel', Label) }]] }, [
+    picture('strip', 'pic/marquee/strip', { size: [420, 80] }, [
+      label('nameLabel', '玩家xxx给你分享了一个红包！快去领取吧奥！', { x: -50, size: [300, 66], fontSize: 20, color: '#ffffff', overflow: 'clamp' }),
+      button('lblBtn', 'messageTall', 'onClickLblBtn', { x: 155, size: [96, 50] }, [label('label', '点击领取', { fontSize: 20, color: '#ffe8a0' })]),
     ]),
   ]),
 );
