@@ -33,8 +33,10 @@ export const driftBottlePagePrefab = prefab(() =>
       ],
     },
     [
-      node('bg', { size: [640, 900], components: [[Skeleton, { skeletonData: new SkeletonData({ idle: 3 }, seaLetterPicture()), defaultAnimation: 'idle', loop: true }]] }),
+      // The dimming backdrop; the letter's own animated picture stays opaque under the message, with the panel.
+      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
       node('content', { size: [640, 900] }, [
+        node('letter', { size: [640, 900], components: [[Skeleton, { skeletonData: new SkeletonData({ idle: 3 }, seaLetterPicture()), defaultAnimation: 'idle', loop: true }]] }),
         label('title', '给你的留言', { y: 330, fontSize: 40, color: '#8a5b10', bold: true }),
         node('head', { x: -200, y: 220, size: [110, 110], components: [[Mask, { type: 'ellipse' }]] }, [
           picture('avatar', senderPicture(), { size: [110, 110] }),
