@@ -154,9 +154,9 @@ export const openBonusPrefab = prefab(() =>
       picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 680, 1180), { size: [680, 1180] }, [
         label('banner', '完成任务获得现金奖励 存满168元现金直接提现', { y: 540, fontSize: 26, color: '#c2410c', bold: true }),
         label('lblCurrProg', '0/168元', { y: 480, fontSize: 40, color: '#e8322b', bold: true }),
-        node('countDown', { y: 430 }, [label('caption', '活动结束倒计时:', { x: -110, fontSize: 22, color: '#7a4a12' }), label('lblCountDown', '', { x: 90, fontSize: 22, color: '#e8322b' })]),
-        node('tabs', { y: 350, size: [640, 96], components: [[Layout, { type: 'horizontal', resizeMode: 'none', spacingX: 6 }]] }, [tabTemplate()]),
-        node('progArea', { y: 200, size: [BAR_W, 150] }, [
+        node('countDown', { y: 408 }, [label('caption', '活动结束倒计时:', { x: -110, fontSize: 22, color: '#7a4a12' }), label('lblCountDown', '', { x: 90, fontSize: 22, color: '#e8322b' })]),
+        node('tabs', { y: 340, size: [640, 96], components: [[Layout, { type: 'horizontal', resizeMode: 'none', spacingX: 6 }]] }, [tabTemplate()]),
+        node('progArea', { y: 190, size: [BAR_W, 150] }, [
           node('progbar', { y: -40, size: [BAR_W, 20], components: [[Sprite, { spriteFrame: frame(barPicture('#00000030', BAR_W, 20), BAR_W, 20) }], [ProgressBar, { barSprite: ref('content/progArea/progbar/bar', Sprite), progress: 0 }]] }, [
             picture('bar', barPicture('#ff9f1a', BAR_W, 20), { x: -BAR_W / 2, size: [BAR_W, 20], anchor: [0, 0.5] }),
           ]),
@@ -179,7 +179,8 @@ export const openBonusPrefab = prefab(() =>
             node('Scrollbar', { x: 316, size: [8, 640] }, [picture('handle', panelPicture('#f0a81c', '', 4, 8, 50), { size: [8, 50] })]),
           ],
         ),
-        label('GuideNode', '点击这里，存满168元直接提现', { y: 400, fontSize: 24, color: '#ffffff', outline: ['#c2410c', 2], active: false }),
+        // The first opening's hint has its own line under the saved cash, above the countdown and the day tabs.
+        label('GuideNode', '点击这里，存满168元直接提现', { y: 440, fontSize: 24, color: '#ffffff', outline: ['#c2410c', 2], active: false }),
         label('GuideNodeGo', '完成任务领取现金', { y: 60, fontSize: 24, color: '#ffffff', outline: ['#c2410c', 2], active: false }),
         button('closeBtn', 'openBonus', 'closeBtn', { x: 310, y: 560, size: [70, 70], components: [[Sprite, { spriteFrame: frame(panelPicture('#9a9a9a', '#ffffff', 35, 70, 70), 70, 70) }]] }, [
           label('lbl', '×', { fontSize: 40, color: '#ffffff', bold: true }),
