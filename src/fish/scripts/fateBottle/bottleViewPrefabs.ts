@@ -122,10 +122,11 @@ export function fateBottleViewNode(base = 'content/viewBox/fateBottle/'): Node {
     [
       picture('bottlePic', bottlePicture(true), { size: [160, 200], y: 320 }),
       label('exp', '', { fontSize: 24, y: 200, color: '#21a336' }),
+      // The sender's picture and name share a line above the message, which wraps below them.
       node('message', { size: [560, 220], y: 70 }, [
         label('title', 'Ta的留言', { fontSize: 26, y: 90, color: '#9C5740', bold: true }),
-        avatar('head'),
-        label('name', '', { fontSize: 24, x: 120, y: 30, color: '#7a4a12' }),
+        picture('head', badgePicture('#7aa7d9', '鱼'), { x: -120, y: 24, size: [80, 80] }),
+        label('name', '', { fontSize: 24, x: 20, y: 24, color: '#7a4a12' }),
         label('msg', '', { fontSize: 22, y: -60, color: '#333333', size: [520, 90], overflow: 'clamp' }),
       ]),
       node('gift', { size: [560, 300], y: -160 }, [label('title', '送你的礼物', { fontSize: 26, y: 120, color: '#9C5740', bold: true }), awardRow()]),
