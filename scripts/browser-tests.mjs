@@ -74,11 +74,15 @@ async function startServer(dir) {
     const { createServer } = await tsImport(pathToFileURL(join(root, 'server', 'app.ts')).href, import.meta.url);
     const { serverSigningKey } = await tsImport(pathToFileURL(join(root, 'src', 'shared', 'signing.ts')).href, import.meta.url);
     const { serverDevelopmentToken } = await tsImport(pathToFileURL(join(root, 'src', 'shared', 'developmentToken.ts')).href, import.meta.url);
+    const { apiModules } = await tsImport(pathToFileURL(join(root, 'server', 'api', 'index.ts')).href, import.meta.url);
+    // The journeys' server alone carries the test route that sets a player's progress.
+    const { playerFixture } = await tsImport(pathToFileURL(join(journeysDir, 'support', 'playerFixture.ts')).href, import.meta.url);
     server = createServer({
       dbPath: ':memory:',
       signingKey: serverSigningKey(),
       developmentToken: serverDevelopmentToken(),
       staticDir: dir,
+      modules: [...apiModules, playerFixture],
       log: (line) => console.log(`[server] ${line}`),
     });
   } else {

@@ -17,9 +17,13 @@ export async function waitForNode(page, path, state = 'attached') {
   await nodeAt(page, path).waitFor({ state, timeout: 15_000 });
 }
 
-/** A tap in the middle of the node's box, by mouse or by finger (a context with touch), through the page's pointer events. */
-export async function tap(page, path, by = 'mouse') {
-  const box = await nodeAt(page, path).boundingBox();
+/**
+ * A tap in the middle of the node's box, by mouse or by finger (a context with touch), through the page's pointer
+ * events. Where siblings share a name, `nth` picks one of the nodes at the path (in drawing order).
+ */
+export async function tap(page, path, by = 'mouse', nth = null) {
+  const at = nodeAt(page, path);
+  const box = await (nth === null ? at : at.nth(nth)).boundingBox();
   if (!box) throw new Error(`tap: the node ${path} is not drawn`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
