@@ -61,6 +61,19 @@ describe('text bubble', () => {
     expect(text(bubble(record({ content })).root).maxWidth).toBe(maxWidth);
   });
 
+  it.each([
+    ['a one-line text', record(), 'messageFrame'],
+    ['a two-line text', record({ content: '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十' }), 'messageFrame'],
+    ['an envelope', record({ type: 1 }), 'redContent'],
+  ])('%s stands below its author’s name', (_, rec, bodyName) => {
+    const { root } = bubble(rec);
+    const box = (n: Node) => n.getBoundingBox();
+    const name = box(root.getChildByName('lable_name')!);
+    const body = box(root.getChildByName(bodyName)!);
+    expect(body.yMax).toBeLessThanOrEqual(name.y);
+    expect(body.y).toBeGreaterThanOrEqual(-root.height / 2 - 2);
+  });
+
   it('shows a player’s markup as typed, never as markup', () => {
     const { root } = bubble(record({ content: '<color=#ff0000>红字</c>' }));
     expect(text(root).getRuns().map((r) => r.text).join('')).toBe('<color=#ff0000>红字</c>');

@@ -22,6 +22,8 @@ const OPENED_TITLE = '#FFFAF0';
 const MIN_HEIGHT = 160;
 /** How far a bubble stands from the room's middle. */
 const SIDE_X = 150;
+/** Space between the author's name and the top of a tall bubble. */
+const NAME_GAP = 4;
 
 /** One chat bubble: a text line or a red envelope, on the player's side or the other's, with the VIP look. */
 export class MessageItem extends baseTs {
@@ -162,8 +164,11 @@ export class MessageItem extends baseTs {
         this.lable_message.node.color = colorOf(gold ? GOLD : this.isMy ? WHITE : OTHER_TEXT);
       }
     }
-    // Room for the name above the bubble; the list lays bubbles out by this height.
+    // Room for the name above the bubble; the list lays bubbles out by this height. A tall bubble (two lines, an
+    // envelope) hangs below the name instead of reaching up over it.
     this.node.height = Math.max(MIN_HEIGHT, (body?.height ?? 0) + 60);
+    const name = this.lable_name?.node;
+    if (body && name) body.y = Math.min(0, name.y - name.height / 2 - NAME_GAP - body.height / 2);
   }
 
   private showVipBadges(textBubble: boolean): void {

@@ -44,8 +44,7 @@ export const messageItemPrefab = prefab(() =>
       picture('messageFrame', 'pic/chat/frame_other', { y: 0, anchor: [0, 0.5], size: [200, 70], active: false }, [
         node('lable_message', { size: [0, 40], components: [[RichText, { fontSize: 28, lineHeight: 40 }]] }),
       ]),
-      // The envelope is taller than a text line: it hangs below the author's name instead of over it.
-      node('redContent', { y: -32, size: [380, 150], active: false }, [
+      node('redContent', { y: 0, size: [380, 150], active: false }, [
         picture('image_redFrame', 'pic/chat/redbag_frame', { size: [380, 150] }),
         picture('image_red', 'pic/chat/redbag', { x: -130, size: [80, 100] }),
         label('lable_redMessage', '', { x: 30, y: 20, size: [280, 70], fontSize: 22 }),
