@@ -1,6 +1,6 @@
 // The slot machine in cash-rebate mode and the cash receipt's own behaviour.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, setRandomSeed, type Node } from '../../src/engine';
+import { Button, Label, Sprite, setRandomSeed, type Node } from '../../src/engine';
 import { amountDigits } from '../../src/fish/pop/slotMachine';
 import { receiptTimeText } from '../../src/fish/scripts/fishOrder/orderCashOut';
 import { NameTs } from '../../src/Script/common/NameTs';
@@ -55,6 +55,14 @@ describe('slot machine, cash-rebate mode', () => {
     expect(digitsShown(slot)).toBe('123456');
     expect(stage!.emitted.find((e) => e.name === NameTs.Show_NewPrizePop)?.args.slice(0, 2)).toEqual([123456, 0]);
     expect(() => stage!.node(SLOT)).toThrow();
+  });
+
+  it('shows a prize symbol in its first reel before the spin, as the digit reels show digits', async () => {
+    const slot = await openRebate();
+    const prizeReel = slot.getChildByPath('content/container/reel0')!;
+    const shownCell = prizeReel.children.find((c) => Math.abs(c.y) < 1e-6)!;
+    expect(shownCell.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    expect(digitsShown(slot)).toBe('00000');
   });
 
   it('a rebate of 0 closes the page instead of leaving it without a way out', async () => {

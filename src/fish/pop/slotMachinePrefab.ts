@@ -6,10 +6,16 @@ import { panelPicture } from '../art/sceneArt';
 import { CELL_GAP } from './SlotReel';
 import { slotMachine } from './slotMachine';
 
-/** A reel: a window one cell high over three cells. */
+/**
+ * A reel: a window one cell high over three cells. The prize reel's cells show the two prize symbols before the
+ * first spin, as the digit reels show their digits, instead of an empty window.
+ */
 function reelNode(name: string, sprites: boolean): Node {
+  const symbol = (i: number) => new SpriteFrame(i % 2 ? wxCashPicture() : redBagPicture(), 100, 100);
   const cell = (i: number) =>
-    sprites ? node('cell' + i, { y: i * CELL_GAP, size: [90, 90], components: [[Sprite, {}]] }) : label('cell' + i, String(i), { y: i * CELL_GAP, fontSize: 64, color: '#c2410c', bold: true });
+    sprites
+      ? node('cell' + i, { y: i * CELL_GAP, size: [90, 90], components: [[Sprite, { spriteFrame: symbol(i) }]] })
+      : label('cell' + i, String(i), { y: i * CELL_GAP, fontSize: 64, color: '#c2410c', bold: true });
   return node(name, { size: [96, CELL_GAP], components: [[Sprite, { spriteFrame: new SpriteFrame(panelPicture('#ffffff', '#f0a81c', 14, 96, CELL_GAP), 96, CELL_GAP) }], Mask] }, [0, 1, 2].map(cell));
 }
 
