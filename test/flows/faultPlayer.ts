@@ -74,8 +74,17 @@ export function tappableButtons(): Node[] {
   return out;
 }
 
+function closes(n: Node): boolean {
+  return handlers(n).some((h) => CLOSING.test(h));
+}
+
 export function closingButtons(): Node[] {
-  return tappableButtons().filter((n) => handlers(n).some((h) => CLOSING.test(h)));
+  return tappableButtons().filter(closes);
+}
+
+/** The buttons that do something other than take the player back. */
+export function actionButtons(): Node[] {
+  return tappableButtons().filter((n) => !closes(n));
 }
 
 /** Pages and pop-ups up over the main screen. */

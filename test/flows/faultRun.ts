@@ -19,7 +19,7 @@ import { BOX1, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness
 import { ClaimLedger, claimRecordsFixture } from './faultClaims';
 import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type VideoFault } from './faultInjector';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
-import { atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
+import { actionButtons, atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
 
 /** The player must be home this long after the last fault ended. */
@@ -161,7 +161,9 @@ class Run {
     } else if (r < 0.38 && sell) {
       await this.sell(sell);
     } else if (r < 0.62) {
-      const buttons = tappableButtons();
+      // Mostly a button that does something, so that the player gets deeper into a page before leaving it.
+      const actions = actionButtons();
+      const buttons = actions.length && this.rnd() < 0.8 ? actions : tappableButtons();
       if (buttons.length) this.note('tap ' + tapNode(pick(this.rnd, buttons)));
       await this.advance(300 + this.rnd() * 2500);
     } else if (r < 0.7) {
