@@ -187,7 +187,8 @@ export class FaultInjector {
   /** A video ended for the client (its load mask came down). */
   videoOver(): void {
     this.videoUnderWay = false;
-    if (this.loadFault) this.boundedBy(this.videoSince, VIDEO_ANSWER_TIMEOUT_MS, `a video whose host was told ${this.loadFault}`);
+    // A silent host shows nothing, so no claim follows: the video ends at the ad layer's time-out.
+    if (this.loadFault === 'silent') this.boundedBy(this.videoSince, VIDEO_ANSWER_TIMEOUT_MS, 'a video the host left unanswered');
     this.endLoadFault();
     this.ended();
   }
