@@ -16,6 +16,7 @@ import { ListenerController } from '../../src/Script/controller/ListenerControll
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { util } from '../../src/Script/util/util';
 import { configValues } from '../../server/data/gameConfig';
+import { stepClock } from '../harness/steppedClock';
 
 export interface CatchStage {
   /** Every bus emission, in order: the name and its arguments. */
@@ -61,8 +62,9 @@ export async function openCatchStage(): Promise<CatchStage> {
     emitted.push({ name, args });
     emit(name, ...args);
   });
-  const step = async (seconds: number) => {
-    await vi.advanceTimersByTimeAsync(Math.round(seconds * 1000));
+  const step = (seconds: number) => {
+    const ms = Math.round(seconds * 1000);
+    return stepClock(ms, ms);
   };
   await step(0.05);
   return {

@@ -1,7 +1,7 @@
 /**
  * The money screens headless on the stepped clock, against the stand-in server over HTTP with the scripted
  * Android host playing the rewarded videos. The clock of the client, the host and the server is the one fake
- * clock; HTTP itself is real I/O, which `step` lets finish between clock steps.
+ * clock; HTTP itself is real I/O, and `step` moves the clock only while no request is in flight.
  */
 import { vi } from 'vitest';
 import { Node, director, find, game, node, tap } from '../../src/engine';
@@ -20,6 +20,7 @@ import { util } from '../../src/Script/util/util';
 import { apiModules } from '../../server/api';
 import { playerRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
+import { serverFetch, stepClock } from '../harness/steppedClock';
 
 const SET_BALANCE = '/pelmora-account/api/test/setBalance';
 const READ_BALANCE = '/pelmora-account/api/test/balance';
@@ -61,28 +62,17 @@ export interface MoneyWorld {
   close(): Promise<void>;
 }
 
-/** Requests sent and not yet answered: `step` waits for them between clock steps. */
-let inFlight = 0;
-const realFetch = globalThis.fetch;
 /** Paths of every request sent, in order. */
 const sent: string[] = [];
 /** Paths whose answers never reach the client (the request itself does reach the server). */
 const held = new Set<string>();
 
-function countingFetch(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
+function recordingFetch(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
   const path = new URL(String(input)).pathname;
   sent.push(path);
-  inFlight++;
-  if (!held.has(path)) return realFetch(input, init).finally(() => inFlight--);
-  void realFetch(input, { ...init, signal: undefined }).finally(() => inFlight--);
+  if (!held.has(path)) return serverFetch(input, init);
+  void serverFetch(input, { ...init, signal: undefined }).catch(() => undefined);
   return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-}
-
-const realImmediate = setImmediate;
-async function ioSettled(): Promise<void> {
-  for (let i = 0; i < 500 && inFlight > 0; i++) await new Promise((r) => realImmediate(r));
-  // The answer's own promise chain runs after the fetch settles.
-  for (let i = 0; i < 5; i++) await new Promise((r) => realImmediate(r));
 }
 
 /** A local start time (Asia/Shanghai under vitest). */
@@ -92,7 +82,7 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: options.now ?? START });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  globalThis.fetch = countingFetch;
+  globalThis.fetch = recordingFetch;
   const server = await startTestServer({ clock: () => Date.now(), modules: [...apiModules, balanceFixture] });
   const host = scriptedAndroidHost({ serverUrl: server.url });
   await host.signIn();
@@ -125,18 +115,7 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
   const toasts: string[] = [];
   ListenerController.on(NameTs.Game_Toast_Create, (args) => toasts.push(String(args[0])), canvas);
 
-  const step = async (seconds: number) => {
-    let left = Math.round(seconds * 1000);
-    await ioSettled();
-    while (left > 0) {
-      const chunk = Math.min(50, left);
-      await vi.advanceTimersByTimeAsync(chunk);
-      left -= chunk;
-      await ioSettled();
-    }
-    await vi.advanceTimersByTimeAsync(0);
-    await ioSettled();
-  };
+  const step = (seconds: number) => stepClock(Math.round(seconds * 1000), 50);
 
   const request = (url: string, data: Record<string, unknown> = {}) =>
     new Promise<unknown>((resolve) => {
@@ -185,7 +164,7 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
       director.reset();
       vi.useRealTimers();
       vi.restoreAllMocks();
-      globalThis.fetch = realFetch;
+      globalThis.fetch = serverFetch;
       await server.close();
     },
   };

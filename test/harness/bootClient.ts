@@ -2,8 +2,8 @@
  * Boots the whole client headless: a scripted host in front of the in-process stand-in server, the engine's
  * frames on vitest's fake timers, and scene `game`. The Android road (`bootClient`) runs the scripted Android
  * host; the web-view road (`bootWebClient`) the scripted web-view host, whose web platform refuses what it does
- * not carry out. Real network I/O still runs between fake-clock steps, so requests to the stand-in server
- * complete while the game clock moves.
+ * not carry out. The game clock steps only while no request to the stand-in server is in flight
+ * (`steppedClock`), so a reply takes the same game time on a busy machine as on a quiet one.
  */
 import { vi } from 'vitest';
 import { MemoryStorage, assetManager, director, find, game, setLocalStorage, tap, type KeyValueStore, type Node } from '../../src/engine';
@@ -16,6 +16,7 @@ import { Ajax } from '../../src/Script/server/ServerMgr/Ajax';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
 import { registerScenes } from '../../src/scenes';
 import type { TestServer } from '../../server/testServer';
+import { stepClock } from './steppedClock';
 
 /** Frame length of the headless driver. */
 const FRAME_MS = 16;
@@ -40,7 +41,7 @@ export interface WebBootOptions extends CommonBootOptions<ScriptedWebHost> {
 export interface BootedClientOn<H> {
   host: H;
   storage: KeyValueStore;
-  /** Moves the game clock by `ms` in frames, letting real I/O (HTTP) progress between frames. */
+  /** Moves the game clock by `ms` in frames, each begun once the requests already sent have their replies. */
   advance(ms: number): Promise<void>;
   /** Steps frames until `check` holds (or throws after `maxMs` of game time). */
   until(check: () => boolean, maxMs?: number): Promise<void>;
@@ -52,11 +53,6 @@ export interface BootedClientOn<H> {
 
 export type BootedClient = BootedClientOn<ScriptedAndroidHost>;
 export type BootedWebClient = BootedClientOn<ScriptedWebHost>;
-
-/** Lets pending real I/O callbacks (sockets, fetch) run. */
-function realTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
 
 function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -71,12 +67,7 @@ async function start<H extends { uninstall(): void }>(options: CommonBootOptions
   game.run('timer');
   director.loadScene('game');
 
-  const advance = async (ms: number) => {
-    for (let t = 0; t < ms; t += FRAME_MS) {
-      await vi.advanceTimersByTimeAsync(Math.min(FRAME_MS, ms - t));
-      await realTurn();
-    }
-  };
+  const advance = (ms: number) => stepClock(ms, FRAME_MS);
   const client: BootedClientOn<H> = {
     host,
     storage,

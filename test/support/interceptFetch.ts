@@ -2,11 +2,10 @@
  * For flows: answers the requests to one endpoint in the test's own way (a refusal, a transport error, a
  * changed reply) while every other request goes on to the stand-in server.
  */
+import { serverFetch } from '../harness/steppedClock';
 
 /** Answers one request: `forward` sends it on to the server; `body` is the request's parsed JSON body. */
 export type Interceptor = (forward: () => Promise<Response>, body: Record<string, unknown>) => Promise<Response>;
-
-const realFetch = globalThis.fetch;
 
 /** Routes requests whose address contains `path` through `answer` until `restoreFetch`. */
 export function interceptPath(path: string, answer: Interceptor): void {
@@ -20,7 +19,7 @@ export function interceptPath(path: string, answer: Interceptor): void {
 }
 
 export function restoreFetch(): void {
-  globalThis.fetch = realFetch;
+  globalThis.fetch = serverFetch;
 }
 
 /** A reply envelope as the server writes one. */
