@@ -11,5 +11,9 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
     pool: 'threads',
+    // A flow plays minutes of game time on the stepped clock; its correctness never depends on real time, but
+    // on a busy machine it may take many times its quiet seconds. The bound only catches a test that hangs.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });
