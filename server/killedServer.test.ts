@@ -12,6 +12,8 @@ import { startStandaloneServer } from './standaloneProcess';
 import { signBody, testHead } from './testServer';
 
 const PLAYERS = 400;
+/** Claims in flight at once: fewer than the players left when the kill comes. */
+const SENDERS = 64;
 const CLAIM = { adSource: 1, ecpm: 51, type: 3, sceneType: 2, addExpType: 0, fishId: 0, click: 0 };
 
 let dir: string;
@@ -45,20 +47,25 @@ it('loses no acknowledged claim when killed in the middle of a burst, and leaves
     }),
   );
 
+  // Claims go out from a pool of senders, so that the kill always meets claims in flight and claims not yet sent,
+  // however fast the server answers the first ones.
   const acknowledged = new Map<string, number>();
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  const burst = players.map(async (p) => {
-    try {
-      const reply = await post(url + UrlTs.videoWatchOk, signBody(CLAIM, p.head, Date.now(), undefined, p.phoneId));
-      if (reply.code !== 0) throw new Error(`claim refused: ${reply.code} ${reply.message}`);
-      acknowledged.set(p.unionId, (reply.data as { point: number }).point);
-      if (acknowledged.size === PLAYERS / 4) child.kill('SIGKILL');
-    } catch (err) {
-      if (err instanceof Error && err.message.startsWith('claim refused')) throw err;
-      // the connection died with the server: this claim was never acknowledged
+  const queue = [...players];
+  const sender = async () => {
+    for (let p = queue.shift(); p; p = queue.shift()) {
+      try {
+        const reply = await post(url + UrlTs.videoWatchOk, signBody(CLAIM, p.head, Date.now(), undefined, p.phoneId));
+        if (reply.code !== 0) throw new Error(`claim refused: ${reply.code} ${reply.message}`);
+        acknowledged.set(p.unionId, (reply.data as { point: number }).point);
+        if (acknowledged.size === PLAYERS / 4) child.kill('SIGKILL');
+      } catch (err) {
+        if (err instanceof Error && err.message.startsWith('claim refused')) throw err;
+        // the connection died with the server: this claim was never acknowledged
+      }
     }
-  });
-  await Promise.all(burst);
+  };
+  await Promise.all(Array.from({ length: SENDERS }, sender));
   await exited;
   expect(acknowledged.size).toBeGreaterThanOrEqual(PLAYERS / 4);
   expect(acknowledged.size).toBeLessThan(PLAYERS);
