@@ -72,7 +72,8 @@ let unionSeq = 0;
 let deviceSeq = 0;
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const clock = options.clock ?? Date.now;
+  // read at each call, so that a test that fakes the date has a server on the same clock
+  const clock = options.clock ?? (() => Date.now());
   const make = () => createServer({ dbPath: ':memory:', signingKey: DEFAULT_SIGNING_KEY, log: () => {}, ...options, clock });
   let server: ReturnType<typeof createServer> | null = make();
   await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));

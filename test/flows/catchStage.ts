@@ -16,7 +16,7 @@ import { ListenerController } from '../../src/Script/controller/ListenerControll
 import { PageManage } from '../../src/Script/controller/PageManage';
 import { util } from '../../src/Script/util/util';
 import { configValues } from '../../server/data/gameConfig';
-import { stepClock } from '../harness/steppedClock';
+import { startOfFlow, stepClock } from '../harness/steppedClock';
 
 export interface CatchStage {
   /** Every bus emission, in order: the name and its arguments. */
@@ -31,7 +31,7 @@ export interface CatchStage {
 assetManager.registerBundle('fish', () => (b: Bundle) => registerCatchAssets(b));
 
 export async function openCatchStage(): Promise<CatchStage> {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: startOfFlow() });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   game.run('timer');

@@ -34,8 +34,6 @@ export class FaultInjector {
   /** The fault the next request of the game meets (with `skipPolls`, the next one that is no poll). */
   private armed: RequestFault | null = null;
   private skipPolls = false;
-  /** Game requests on their way that will answer; the clock waits for them so that a run replays alike. */
-  inFlight = 0;
   /** Faults not yet ended for the client: faulted requests in flight, a silent video under way. */
   open = 0;
   /** When the last fault ended for the client (epoch ms of the game clock). */
@@ -90,10 +88,10 @@ export class FaultInjector {
 
   private fetch(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
     const real = this.realFetch;
-    if (String(input).includes(OWN_ROUTES)) return this.counted(real(input, init));
+    if (String(input).includes(OWN_ROUTES)) return real(input, init);
     this.heard(String(input), init?.body);
     const poll = POLLS.some((path) => String(input).includes(path));
-    if (!this.armed || (poll && this.skipPolls)) return this.counted(real(input, init));
+    if (!this.armed || (poll && this.skipPolls)) return real(input, init);
     const fault = this.armed;
     this.armed = null;
     this.met(`the ${fault} fault met ${new URL(String(input)).pathname}`);
@@ -114,20 +112,13 @@ export class FaultInjector {
       );
     }
     if (fault === 'http500') return Promise.resolve(done(new Response('internal error', { status: 500 })));
-    return this.counted(
-      real(input, init).then(async (res) => {
-        if (fault === 'notJson') return done(new Response('<html>busy</html>', { status: 200 }));
-        const reply = (await res.json()) as { code?: number; data?: unknown };
-        // The envelope stays, the payload loses every field.
-        const data = reply.data && typeof reply.data === 'object' ? {} : null;
-        return done(new Response(JSON.stringify({ ...reply, data }), { status: 200, headers: { 'Content-Type': 'application/json' } }));
-      }),
-    );
-  }
-
-  private counted(answer: Promise<Response>): Promise<Response> {
-    this.inFlight++;
-    return answer.finally(() => this.inFlight--);
+    return real(input, init).then(async (res) => {
+      if (fault === 'notJson') return done(new Response('<html>busy</html>', { status: 200 }));
+      const reply = (await res.json()) as { code?: number; data?: unknown };
+      // The envelope stays, the payload loses every field.
+      const data = reply.data && typeof reply.data === 'object' ? {} : null;
+      return done(new Response(JSON.stringify({ ...reply, data }), { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    });
   }
 
   /** The host raises on these operations until `restoreHost`. */

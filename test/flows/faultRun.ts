@@ -26,7 +26,6 @@ import { hudShows, serverLedger } from './paidAsShown';
 export const HOME_WITHIN_MS = 15_000;
 /** A step whose faults never end for the client is a wait without an end. */
 const STEP_LIMIT_MS = 180_000;
-const FRAME_MS = 16;
 
 export interface FaultRunResult {
   seed: number;
@@ -95,12 +94,9 @@ class Run {
     this.faults.uninstall();
   }
 
-  /** Frames of the game clock; requests that will answer are let finish within the frame they are in. */
-  async advance(ms: number): Promise<void> {
-    for (let t = 0; t < ms; t += FRAME_MS) {
-      await this.world.client.advance(FRAME_MS);
-      for (let i = 0; i < 200 && this.faults.inFlight > 0; i++) await new Promise((r) => setImmediate(r));
-    }
+  /** Frames of the game clock, stepped as every flow steps them: never while a request the server will answer is in flight. */
+  advance(ms: number): Promise<void> {
+    return this.world.client.advance(ms);
   }
 
   private note(text: string): void {

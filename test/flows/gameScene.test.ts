@@ -88,9 +88,9 @@ describe('scene game start-up', () => {
 
   it('a start on a day already started skips the daily reset', async () => {
     const storage = new MemoryStorage();
-    storage.setItem('dayTime', String(localDateNumber()));
     storage.setItem('fishData', JSON.stringify({ attributeNum: 2 }));
-    client = await bootClient({ server, storage, beforeStart: returning });
+    const startedToday = (host: ScriptedAndroidHost) => (storage.setItem('dayTime', String(localDateNumber())), returning(host));
+    client = await bootClient({ server, storage, beforeStart: startedToday });
     await client.until(() => userData.userLoginData !== null);
     expect(util.fishData.attributeNum).toBe(2);
     expect(JSON.parse(storage.getItem('fishData')!)).toEqual({ attributeNum: 2 });

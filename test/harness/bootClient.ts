@@ -16,7 +16,7 @@ import { Ajax } from '../../src/Script/server/ServerMgr/Ajax';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
 import { registerScenes } from '../../src/scenes';
 import type { TestServer } from '../../server/testServer';
-import { stepClock } from './steppedClock';
+import { FLOW_START, startOfFlow, stepClock } from './steppedClock';
 
 /** Frame length of the headless driver. */
 const FRAME_MS = 16;
@@ -54,8 +54,16 @@ export interface BootedClientOn<H> {
 export type BootedClient = BootedClientOn<ScriptedAndroidHost>;
 export type BootedWebClient = BootedClientOn<ScriptedWebHost>;
 
-function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+/**
+ * Where the last boot on each server left the clock. A later boot on the same server starts a minute after it, as a
+ * player coming back would, so that the server never sees its time go back nor a signature of an earlier boot again.
+ */
+const clockLeft = new WeakMap<TestServer, number>();
+const COMING_BACK_MS = 60_000;
+
+function fakeClock(server: TestServer): void {
+  const left = clockLeft.get(server);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: startOfFlow(left === undefined ? FLOW_START : left + COMING_BACK_MS) });
 }
 
 async function start<H extends { uninstall(): void }>(options: CommonBootOptions<H>, host: H, storage: KeyValueStore): Promise<BootedClientOn<H>> {
@@ -95,6 +103,7 @@ async function start<H extends { uninstall(): void }>(options: CommonBootOptions
       PageManage.singleton = null;
       Ajax.forgetReportedFailures();
       host.uninstall();
+      clockLeft.set(options.server, Date.now());
       vi.useRealTimers();
     },
   };
@@ -110,7 +119,7 @@ function deviceStorage(given: KeyValueStore | undefined): KeyValueStore {
 
 /** The Android road: the scripted Android host behind the native bridge. */
 export async function bootClient(options: BootOptions): Promise<BootedClient> {
-  fakeClock();
+  fakeClock(options.server);
   const storage = deviceStorage(options.storage);
   return start(options, scriptedAndroidHost({ serverUrl: options.server.url, ...options.host }), storage);
 }
@@ -120,7 +129,7 @@ export async function bootClient(options: BootOptions): Promise<BootedClient> {
  * told otherwise). The platform is chosen once per process, so a test file boots on one road only.
  */
 export async function bootWebClient(options: WebBootOptions): Promise<BootedWebClient> {
-  fakeClock();
+  fakeClock(options.server);
   const storage = deviceStorage(options.storage);
   return start(options, scriptedWebHost({ serverUrl: options.server.url, ...options.host }), storage);
 }

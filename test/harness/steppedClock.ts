@@ -8,6 +8,17 @@
  */
 import { vi } from 'vitest';
 
+/**
+ * Where a flow's clock starts: a fixed local moment (Asia/Shanghai under vitest) of an ordinary day, far from
+ * midnight, so that no flow depends on the day or the hour it runs (a flow begun just before midnight crossed it).
+ */
+export const FLOW_START = new Date(2027, 0, 4, 10, 0, 0).getTime();
+
+/** The moment a flow's fake clock starts from: the date the test set beforehand, if any, else `otherwise`. */
+export function startOfFlow(otherwise = FLOW_START): number {
+  return vi.getMockedSystemTime()?.getTime() ?? otherwise;
+}
+
 /** Real time one request may take before the step fails, naming it. */
 export const REPLY_CAP_MS = 15_000;
 
