@@ -1,8 +1,9 @@
 // The fault-injection flow: a random player on the booted client with faults between its moves (see faultRun.ts).
-// A fixed set of seeds runs here (between them every kind of fault reaches the client); MARLOWIN_FAULT_SEEDS=200
+// A fixed set of seeds runs here (between them every kind of fault must reach the client); MARLOWIN_FAULT_SEEDS=200
 // (and MARLOWIN_FAULT_STEPS) runs more and longer, MARLOWIN_FAULT_SEED=n replays one seed, MARLOWIN_FAULT_LOG=1
 // prints the steps of passing seeds too. A failing seed prints its seed and every step.
 import { expect, it, vi } from 'vitest';
+import { FAULT_KINDS, type FaultKind } from './faultInjector';
 import { runFaultSeed } from './faultRun';
 
 const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 23, 58];
@@ -13,15 +14,22 @@ const seeds = env.MARLOWIN_FAULT_SEED
     ? Array.from({ length: Number(env.MARLOWIN_FAULT_SEEDS) }, (_, i) => i + 1)
     : FIXED_SEEDS;
 const steps = Number(env.MARLOWIN_FAULT_STEPS ?? 12);
+const reached = new Set<FaultKind>();
 
 it.each(seeds)('seed %i: the player always gets home and the screen agrees with the server', { timeout: 600_000 }, async (seed) => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const result = await runFaultSeed(seed, steps);
+  for (const kind of result.reached) reached.add(kind);
   if (result.error || env.MARLOWIN_FAULT_LOG) {
     const outcome = result.error ? 'failed' : 'passed';
     process.stdout.write(`\nfault-injection seed ${seed} ${outcome} (replay: MARLOWIN_FAULT_SEED=${seed} MARLOWIN_FAULT_STEPS=${steps})\n`);
     process.stdout.write(result.steps.join('\n') + '\n' + (result.error ?? '') + '\n');
   }
   expect(result.error, `seed ${seed}`).toBeNull();
+});
+
+// The game's changes move the seeds' paths: a fault that no longer reaches the client tests nothing.
+it.runIf(seeds === FIXED_SEEDS)('between them the seeds make every kind of fault reach the client', () => {
+  expect(FAULT_KINDS.filter((kind) => !reached.has(kind))).toEqual([]);
 });

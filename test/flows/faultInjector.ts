@@ -6,6 +6,7 @@
  * able to get home within a bound of that moment, and each must end within the time-out the client names for it.
  */
 import { UrlTs } from '../../src/Script/common/UrlTs';
+import { AD_CODE } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { VIDEO_ANSWER_TIMEOUT_MS } from '../../src/Script/server/qvsdk/AD/AdController';
 import { DEFAULT_TIMEOUT_MS } from '../../src/Script/server/ServerMgr/Ajax';
 import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
@@ -17,6 +18,9 @@ export const REQUEST_FAULTS: RequestFault[] = ['drop', 'unanswered', 'http500', 
 
 export type VideoFault = Exclude<VideoOutcome, 'reward'>;
 export const VIDEO_FAULTS: VideoFault[] = ['loadFail', 'showFail', 'closeEarly', 'rewardAfterClose', 'repeatReward', 'silent'];
+
+export type FaultKind = RequestFault | VideoFault | 'refused' | 'restart';
+export const FAULT_KINDS: FaultKind[] = [...REQUEST_FAULTS, ...VIDEO_FAULTS, 'refused', 'restart'];
 
 /**
  * Background polls: a fault armed for the player's own requests passes them by, else nearly every fault would
@@ -44,6 +48,12 @@ export class FaultInjector {
   private loadFault: 'silent' | 'loadFail' | null = null;
   private videoStarted = false;
   private videoSince = 0;
+  /** A video fault for the next show, until a show takes it. */
+  private pendingShow: VideoFault | null = null;
+  /** Host calls for videos before a silence began. */
+  private silencedBefore = 0;
+  /** The kinds of fault that reached the client: a request met, a refused call made, a video met, a restart. */
+  readonly reached = new Set<FaultKind>();
   /** A video is under way for the client; the next one cannot be scripted until it is over. */
   videoUnderWay = false;
   private readonly realFetch = globalThis.fetch;
@@ -95,6 +105,7 @@ export class FaultInjector {
     const fault = this.armed;
     this.armed = null;
     this.met(`the ${fault} fault met ${new URL(String(input)).pathname}`);
+    this.reached.add(fault);
     this.open++;
     const since = Date.now();
     const done = <T>(value: T): T => {
@@ -134,7 +145,10 @@ export class FaultInjector {
     if (this.refused.size === 0) return;
     for (const [method, before] of this.refused) {
       const refusedCalls = this.host.callsTo(method).length - before;
-      if (refusedCalls > 0) this.met(`the host refused ${method} ${refusedCalls} times`);
+      if (refusedCalls > 0) {
+        this.met(`the host refused ${method} ${refusedCalls} times`);
+        this.reached.add('refused');
+      }
       this.host.restore(method);
     }
     this.refused.clear();
@@ -152,6 +166,7 @@ export class FaultInjector {
       this.endLoadFault();
       this.loadFault = fault;
       this.open++;
+      this.silencedBefore = this.videoCalls();
       if (fault === 'silent') {
         this.host.silent('loadAdSdk');
         this.host.silent('showAd');
@@ -161,6 +176,20 @@ export class FaultInjector {
       return;
     }
     this.host.scriptNextShown({ outcome: fault });
+    this.pendingShow = fault;
+  }
+
+  /** Every ad event of the host: what tells that a video fault met a video. */
+  heardAd(status: number): void {
+    if (status === AD_CODE.LOAD_FAIL && this.loadFault === 'loadFail') this.reached.add('loadFail');
+    if ((status === AD_CODE.SHOW_SUCCESS || status === AD_CODE.SHOW_FAIL) && this.pendingShow) {
+      this.reached.add(this.pendingShow);
+      this.pendingShow = null;
+    }
+  }
+
+  private videoCalls(): number {
+    return this.host.callsTo('loadAdSdk').length + this.host.callsTo('showAd').length;
   }
 
   /** A load fault is on and no video has met it yet: a sale now would meet it. */
@@ -200,6 +229,7 @@ export class FaultInjector {
     this.loadFault = null;
     this.open--;
     if (fault === 'silent') {
+      if (this.videoCalls() > this.silencedBefore) this.reached.add('silent');
       this.host.restore('loadAdSdk');
       this.host.restore('showAd');
     } else {
@@ -213,6 +243,7 @@ export class FaultInjector {
 
   async startServer(): Promise<void> {
     await this.server.start();
+    this.reached.add('restart');
     this.ended();
   }
 }

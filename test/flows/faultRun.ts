@@ -17,7 +17,7 @@ import { refreshBalances } from '../../src/Script/data/refreshBalances';
 import { AD_CODE, type AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { BOX1, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
 import { ClaimLedger, claimRecordsFixture } from './faultClaims';
-import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type VideoFault } from './faultInjector';
+import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultKind, type VideoFault } from './faultInjector';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
 import { actionButtons, atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
@@ -31,6 +31,8 @@ export interface FaultRunResult {
   seed: number;
   steps: string[];
   error: string | null;
+  /** The kinds of fault that reached the client in this run. */
+  reached: FaultKind[];
 }
 
 const AD_STATUS: Record<number, string> = {
@@ -79,6 +81,7 @@ class Run {
     global.sdkAdListener = (json: string) => {
       const event = JSON.parse(json) as AdEvent;
       this.claims.heardAd(event);
+      this.faults.heardAd(event.status);
       this.adHeard.push(AD_STATUS[event.status] ?? String(event.status));
       if (event.status === AD_CODE.SHOW_SUCCESS) this.videoOnScreen = true;
       if (event.status === AD_CODE.CLOSE_AD || event.status === AD_CODE.LOAD_FAIL || event.status === AD_CODE.SHOW_FAIL) this.videoOnScreen = false;
@@ -87,6 +90,10 @@ class Run {
     const canvas = this.world.client.node('Canvas');
     ListenerController.on(NameTs.Game_Open_VideoLoad, () => this.faults.videoBegun(), canvas);
     ListenerController.on(NameTs.Game_Close_VideoLoad, () => this.faults.videoOver(), canvas);
+  }
+
+  get reached(): FaultKind[] {
+    return this.faults ? [...this.faults.reached] : [];
   }
 
   uninstall(): void {
@@ -261,9 +268,9 @@ export async function runFaultSeed(seed: number, steps: number): Promise<FaultRu
     run = new Run(world, seededRandom(seed));
     run.install();
     for (let i = 0; i < steps; i++) await run.step(i);
-    return { seed, steps: run.steps, error: null };
+    return { seed, steps: run.steps, error: null, reached: run.reached };
   } catch (err) {
-    return { seed, steps: run?.steps ?? [], error: err instanceof Error ? err.stack ?? err.message : String(err) };
+    return { seed, steps: run?.steps ?? [], error: err instanceof Error ? err.stack ?? err.message : String(err), reached: run?.reached ?? [] };
   } finally {
     run?.uninstall();
     await world?.close();
