@@ -2,22 +2,14 @@
 // withdraws after the simulated video, takes the coin rebate on the slot machine, and finds the withdrawal in
 // the history.
 import { check, openStage, pageOpened, probeNode, tap, waitForNode } from './support/stage.mjs';
+import { loginPlayer, useOnPhone } from './support/player.mjs';
 
-const API = '/pelmora-account/api/';
-const HOST_COOKIE = 'marlowin_android_host';
 /** The first wallet option: 0.3 yuan. */
 const FIRST_OPTION_COINS = 3000;
 /** The server pays two claims of one player no closer together than this. */
 const CLAIM_GAP_MS = 3100;
 /** The server's guide state once both guide orders are drawn: only the wallet steps are left. */
 const GUIDE_AT_WALLET = 7;
-
-async function signing() {
-  const { tsImport } = await import('tsx/esm/api');
-  const { signBody, testHead } = await tsImport('../../server/testServer.ts', import.meta.url);
-  const { serverSigningKey } = await tsImport('../../src/shared/signing.ts', import.meta.url);
-  return { signBody, testHead, key: serverSigningKey() };
-}
 
 /** A catch sale as the catch loop claims it: the guide's free first sale, or one after a video. */
 const sale = (fishId, free) => ({ adSource: free ? 0 : 2, ecpm: free ? 0 : 300, type: free ? 1 : 3, sceneType: 1, addExpType: 3, fishId, click: 0 });
@@ -28,33 +20,13 @@ const video = { adSource: 2, ecpm: 300, type: 3, sceneType: 2, addExpType: 0, fi
  * each), then rewarded videos until the coins suffice. The guide now waits at the wallet.
  */
 async function earlierRun(baseUrl) {
-  const { signBody, testHead, key } = await signing();
-  const device = {
-    phoneid: 'b7c1d2e3f4a50617',
-    unionId: `oUjourney${Date.now()}`,
-    appOpenid: `oAjourney${Date.now()}`,
-    nickname: '旅程钓友',
-  };
   // Group A: the opening bonus, the sign-in and the drift bottles stay out of the way.
-  let head = testHead({ phoneid: device.phoneid, ab_user_type: 'A' });
-  let uid = '';
-  const post = async (path, body = {}) => {
-    const res = await fetch(new URL(API + path, baseUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(signBody(body, head, Date.now(), key, uid)),
-    });
-    const reply = await res.json();
-    if (reply.code !== 0) throw new Error(`${path} refused: ${reply.code} ${reply.message}`);
-    return reply.data;
-  };
+  const player = await loginPlayer(baseUrl, { group: 'A' });
+  const { post } = player;
   const claim = async (body) => {
     await new Promise((r) => setTimeout(r, CLAIM_GAP_MS));
     return post('watchAdVideo/upload', body);
   };
-  const login = await post('user/login/weChat', { unionId: device.unionId, appOpenid: device.appOpenid, nickname: device.nickname, gender: '0', avatarUrl: '' });
-  head = testHead({ phoneid: device.phoneid, ab_user_type: 'A', access_token: login.token });
-  uid = login.phoneId;
   await post('watchAdVideo/upload', sale(16, true));
   await post('orderTurntable/action', { ecpm: 0, click: 0 });
   await claim(sale(14, false));
@@ -66,7 +38,7 @@ async function earlierRun(baseUrl) {
     record = await post('user/userInfo');
   }
   const serverCoins = async () => (await post('user/userInfo')).coin;
-  return { device: { ...device, access_token: login.token }, coins: record.coin, serverCoins };
+  return { player, coins: record.coin, serverCoins };
 }
 
 
@@ -87,9 +59,8 @@ export const journeys = [
   {
     name: 'a withdrawal from the HUD money entry after the video, the rebate on the slot machine, then the history',
     async run({ page, baseUrl, screenshot }) {
-      const { device, coins, serverCoins } = await earlierRun(baseUrl);
-      const host = encodeURIComponent(JSON.stringify({ device, privacyAgreed: true }));
-      await page.context().addCookies([{ name: HOST_COOKIE, value: host, url: baseUrl }]);
+      const { player, coins, serverCoins } = await earlierRun(baseUrl);
+      await useOnPhone(page, baseUrl, player);
       await openStage(page, baseUrl);
 
       // The guide's wallet step: its overlay holds a hole over the HUD money entry (and stands only once the
