@@ -12,6 +12,7 @@ import { DEFAULT_TIMEOUT_MS } from '../../src/Script/server/ServerMgr/Ajax';
 import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
 import type { VideoOutcome } from '../../src/host/android/RewardedVideoHost';
 import type { TestServer } from '../../server/testServer';
+import { apiModules } from '../../server/api';
 
 export type RequestFault = 'drop' | 'unanswered' | 'http500' | 'notJson' | 'fieldsMissing';
 export const REQUEST_FAULTS: RequestFault[] = ['drop', 'unanswered', 'http500', 'notJson', 'fieldsMissing'];
@@ -28,6 +29,12 @@ export const FAULT_KINDS: FaultKind[] = [...REQUEST_FAULTS, ...VIDEO_FAULTS, 're
  */
 const POLLS = [UrlTs.sameCityGet, UrlTs.saveMoneyNotice, UrlTs.popularGet];
 
+/** The requests that change what the server holds (claims, withdrawals, spins, sends): its routes used once. */
+const STATE_CHANGING = apiModules.flatMap((m) => m.routes ?? []).filter((r) => r.once).map((r) => r.path);
+
+/** Which request an armed fault waits for: any, the next one of the player (no poll), the next state-changing one. */
+export type RequestTarget = 'any' | 'player' | 'stateChanging';
+
 /** Time past a time-out that the ad layer's and the request layer's own delays may take. */
 const OVERDUE_SLACK_MS = 3000;
 
@@ -35,9 +42,9 @@ const OVERDUE_SLACK_MS = 3000;
 const OWN_ROUTES = '/api/test/';
 
 export class FaultInjector {
-  /** The fault the next request of the game meets (with `skipPolls`, the next one that is no poll). */
+  /** The fault the next request of the game meets, of the kind `target` names. */
   private armed: RequestFault | null = null;
-  private skipPolls = false;
+  private target: RequestTarget = 'any';
   /** Faults not yet ended for the client: faulted requests in flight, a silent video under way. */
   open = 0;
   /** When the last fault ended for the client (epoch ms of the game clock). */
@@ -86,9 +93,15 @@ export class FaultInjector {
     if (waited > timeoutMs + OVERDUE_SLACK_MS) this.overdue.push(`${what} ended for the client after ${waited / 1000} s`);
   }
 
-  armRequest(fault: RequestFault, skipPolls: boolean): void {
+  armRequest(fault: RequestFault, target: RequestTarget): void {
     this.armed = fault;
-    this.skipPolls = skipPolls;
+    this.target = target;
+  }
+
+  private aimedAt(url: string): boolean {
+    if (this.target === 'player') return !POLLS.some((path) => url.includes(path));
+    if (this.target === 'stateChanging') return STATE_CHANGING.some((path) => new URL(url).pathname === path);
+    return true;
   }
 
   /** A fault armed for a request that never came had no effect. */
@@ -100,8 +113,7 @@ export class FaultInjector {
     const real = this.realFetch;
     if (String(input).includes(OWN_ROUTES)) return real(input, init);
     this.heard(String(input), init?.body);
-    const poll = POLLS.some((path) => String(input).includes(path));
-    if (!this.armed || (poll && this.skipPolls)) return real(input, init);
+    if (!this.armed || !this.aimedAt(String(input))) return real(input, init);
     const fault = this.armed;
     this.armed = null;
     this.met(`the ${fault} fault met ${new URL(String(input)).pathname}`);

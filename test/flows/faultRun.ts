@@ -17,7 +17,7 @@ import { refreshBalances } from '../../src/Script/data/refreshBalances';
 import { AD_CODE, type AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { BOX1, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
 import { ClaimLedger, claimRecordsFixture } from './faultClaims';
-import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultKind, type VideoFault } from './faultInjector';
+import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultKind, type RequestTarget, type VideoFault } from './faultInjector';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
 import { actionButtons, atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
@@ -44,6 +44,9 @@ const AD_STATUS: Record<number, string> = {
   [AD_CODE.CLOSE_AD]: 'closed',
   [AD_CODE.REWARD_SUCCESS]: 'rewarded',
 };
+
+const REQUEST_TARGETS: RequestTarget[] = ['any', 'player', 'player', 'stateChanging', 'stateChanging'];
+const REQUEST_TARGET_WORDS: Record<RequestTarget, string> = { any: 'request', player: 'request of the player', stateChanging: 'state-changing request' };
 
 type Random = () => number;
 const pick = <T>(rnd: Random, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
@@ -175,9 +178,9 @@ class Run {
       await this.advance(300 + this.rnd() * 1500);
     } else if (r < 0.82) {
       const fault = pick(this.rnd, REQUEST_FAULTS);
-      const skipPolls = this.rnd() < 0.6;
-      this.faults.armRequest(fault, skipPolls);
-      this.note(`fault: the next request${skipPolls ? ' of the player' : ''} is ${fault}`);
+      const target = pick(this.rnd, REQUEST_TARGETS);
+      this.faults.armRequest(fault, target);
+      this.note(`fault: the next ${REQUEST_TARGET_WORDS[target]} is ${fault}`);
     } else if (r < 0.9) {
       const all = this.rnd() < 0.5;
       const methods = all ? OPTIONAL_HOST_OPERATIONS : [pick(this.rnd, OPTIONAL_HOST_OPERATIONS)];
