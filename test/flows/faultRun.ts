@@ -15,12 +15,13 @@ import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { refreshBalances } from '../../src/Script/data/refreshBalances';
 import { AD_CODE, type AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
-import { BOX1, CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
-import { ClaimLedger, claimRecordsFixture } from './faultClaims';
+import { BOX1, CATCH_BTN, type CatchWorld } from './catchHarness';
+import { ClaimLedger } from './faultClaims';
 import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultKind, type RequestTarget, type VideoFault } from './faultInjector';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
 import { actionButtons, atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
+import { openFaultWorld } from './faultWorld';
 
 /** The player must be home this long after the last fault ended. */
 export const HOME_WITHIN_MS = 15_000;
@@ -267,7 +268,7 @@ export async function runFaultSeed(seed: number, steps: number): Promise<FaultRu
   let world: CatchWorld | null = null;
   let run: Run | null = null;
   try {
-    world = await openCatchWorld('older', { dbPath: join(dir, 'game.db'), modules: [claimRecordsFixture] });
+    world = await openFaultWorld(seed, join(dir, 'game.db'));
     run = new Run(world, seededRandom(seed));
     run.install();
     for (let i = 0; i < steps; i++) await run.step(i);
