@@ -28,16 +28,6 @@ export default defineConfig(({ mode }) => ({
       output: {
         // Components are found by class name (`getComponent("wallet")`), so minifying must keep the names.
         minify: { compress: { keepNames: { function: true, class: true } }, mangle: { keepNames: true } },
-        // The shell and the bundle import each other; strict order keeps module start-up as in the sources.
-        strictExecutionOrder: true,
-        codeSplitting: {
-          // The product bundle "fish" loads by name at run time, so it ships as a chunk of its own beside the shell.
-          groups: [
-            // Only the bundle's own modules: the engine and shell code it uses stay in the shell chunk.
-            { name: 'fish', test: /[\\/]src[\\/]fish[\\/]/, priority: 2, includeDependenciesRecursively: false },
-            { name: 'shell', test: /[\\/]src[\\/]/, priority: 1 },
-          ],
-        },
       },
     },
   },

@@ -1,7 +1,7 @@
 /** `npm run bench`: prints each benchmark's figures (after the build the script runs first). None fails. */
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { measureChunks } from './bundleSize';
+import { measureClientSize } from './bundleSize';
 import { benchCatchPick } from './catchPick';
 import { measureFrameCost } from './frameCost';
 import { printBrowserBenchmarks } from './browserBenchmarks';
@@ -17,9 +17,13 @@ console.log(
     `${cost.frames} frames: mean ${cost.meanMs.toFixed(3)} ms, p99 ${cost.p99Ms.toFixed(3)} ms`,
 );
 
-for (const c of measureChunks(dist, ['shell', 'fish'])) {
-  if (!c.file) console.log(`client size: no ${c.chunk} chunk in ${dist}/assets`);
-  else console.log(`client size: ${c.chunk} chunk ${c.file}: ${c.bytes} bytes, ${c.gzipBytes} bytes gzip`);
+const size = measureClientSize(dist);
+if (!size) console.log(`client size: no build in ${dist}`);
+else {
+  console.log(
+    `client size, gzip: first download ${size.firstGzip} bytes in ${size.firstFiles} files (of it the product bundle ${size.productGzip}); ` +
+      `loaded on first use ${size.laterGzip} bytes in ${size.laterFiles} files`,
+  );
 }
 
 const pick = benchCatchPick();

@@ -5,8 +5,6 @@ import { FISH_DATA_FILE } from './fishDataFile';
 import { bottlePicture, chestPicture, fishPicture } from './art/fishArt';
 import { bgDownPicture, bgUpPicture } from './art/sceneArt';
 import { fishCardPrefab, roleLvlFishItemPrefab } from './pop/roleLvlFishItemPrefab';
-import { newPrizePopPrefab } from './pop/newPrizePopPrefab';
-import { bolletPrefab } from './pop/bolletPrefab';
 import { manorPrefab } from './fishManorPrefab';
 import { driftBottleSpinePrefab } from './pop/driftBottleSpinePrefab';
 
@@ -26,8 +24,6 @@ export function registerCatchAssets(bundle: Bundle): void {
     bundle.add(`pic/main_bg_down_${when}`, SpriteFrame, () => new SpriteFrame(bgDownPicture(night), 720, 640));
   }
   bundle.add('pop/fishingRoleLvl/roleLvlFishItem', Prefab, () => roleLvlFishItemPrefab);
-  bundle.add('pop/fishOrder/newPrizePop', Prefab, () => newPrizePopPrefab);
-  bundle.add('pop/bollet', Prefab, () => bolletPrefab);
   bundle.add('manor', Prefab, () => manorPrefab);
   bundle.add('pop/fishTotem/fishTotemFishItem', Prefab, () => fishCardPrefab(true));
   // The other two menu pages stay hidden for the whole game; until their own screens land they load empty.

@@ -1,20 +1,21 @@
 /** The main fishing screen's prefab `manor`: the pond, the angler and surf, the catch bar and the screen's buttons by their paths. */
-import { goldHandNodeGroup } from '../Script/pop/goldHand/goldHandPrefabs';
+import { goldHandNodeGroup } from '../Script/pop/goldHand/goldHandNodePrefab';
 import { Label, Skeleton, SkeletonData, Sprite, SpriteFrame, node, prefab, ref } from '../engine';
 import { bottlePicture } from './art/fishArt';
 import { button, label, picture } from './art/nodes';
-import { anglerPicture, bgDownPicture, bgUpPicture, catchButtonPicture, panelPicture, surfPicture } from './art/sceneArt';
+import { anglerPicture, bgDownPicture, bgUpPicture, catchButtonPicture, surfPicture } from './art/sceneArt';
 import { fishManor } from './fishManor';
 import { newGameBtnNode } from './menu/menuPrefabs';
 import { orderMainNode } from './scripts/fishOrder/orderMainPrefab';
 import { roleLvlUpBtnNode } from './scripts/fishingRoleLvl/roleLvlPrefabs';
-import { driftBottleSlots } from './scripts/driftBottle/driftBottlePrefab';
+import { driftBottleSlots } from './scripts/driftBottle/driftBottleSlotsPrefab';
 import { goLvlUpBtnNode, roleHeadBtnNode, withCatchBtnCompanion } from './scripts/fishingRoleLvl/manorRoleParts';
 import { fishingRodLvlBtnNode, rodChangeSpineEffectNode } from './scripts/fishingRodLvl/rodPrefabs';
-import { turntableBtnNode } from './pop/gameGoldWheelPrefab';
-import { fishTotemMainBtnNode } from './scripts/fishTotem/fishTotemPrefabs';
-import { continueSignBtnNode } from './pop/continueSign/continueSignPrefabs';
-import { openBonusBtnNode } from './scripts/openBonus/openBonusPrefabs';
+import { turntableBtnNode } from './pop/turntableBtnPrefab';
+import { fishTotemMainBtnNode } from './scripts/fishTotem/fishTotemMainBtnPrefab';
+import { continueSignBtnNode } from './pop/continueSign/continueSignBtnPrefab';
+import { openBonusBtnNode } from './scripts/openBonus/openBonusBtnPrefab';
+import { panelPicture } from '../resources/art/shapes';
 
 /** Clip lengths of the angler: idle and waiting loop, the cast and the landing play once. */
 const ANGLER_CLIP_SECONDS = { idle: 2, fish_go: 2.5, wait: 1.2, fish_get: 2.5 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, RichText, assetManager, director, find, game, input, node, tap, type Bundle } from '../engine';
+import { Component, Node, Prefab, RichText, assetManager, director, find, game, input, node, tap, type Bundle } from '../engine';
 import { NameTs } from '../Script/common/NameTs';
 import type { FingerGuideData } from '../Script/controller/FingerController';
 import { ListenerController } from '../Script/controller/ListenerController';
@@ -9,7 +9,7 @@ import { userData } from '../Script/data/userData';
 import { TrackMgr } from '../Script/TrackMgr/TrackMgr';
 import { util } from '../Script/util/util';
 import { manorRouting } from './manorRouting';
-import { registerGuideAssets } from './pop/fishGuidePrefab';
+import { fishGuidePrefab } from './pop/fishGuidePrefab';
 import { catchLinks } from './pop/catchLinks';
 import { GameMgr } from './scripts/GameMgr';
 import { Guider, STEP } from './scripts/Guider';
@@ -99,7 +99,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   assetManager.reset();
-  assetManager.registerBundle('fish', () => (b: Bundle) => registerGuideAssets(b));
+  assetManager.registerBundle('fish', () => (b: Bundle) => b.add('pop/fishGuide', Prefab, () => fishGuidePrefab));
   util.config = { bundle: 'fish', name: '钓鱼乐园' } as typeof util.config;
   util.userData = { lastShowSaveMoneyTime: 0 } as typeof util.userData;
   userData.info.goldPoint.saveMoney = 0;

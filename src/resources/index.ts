@@ -4,13 +4,9 @@ import { SHELL_SOUNDS, registerTones } from './sound/tones';
 import { fingerPrefab } from '../Script/controller/fingerPrefab';
 import { shuziItemPrefab } from '../Script/common/shuziItem';
 import { gamePrefab } from '../Script/view/gamePrefab';
-import { loginPrefab } from '../Script/view/loginPrefab';
-import { registerMoneyPrefabs } from '../Script/pop/moneyPrefabs';
-import { registerChatRoomPrefabs } from '../Script/pop/chatRoom/chatRoomPrefabs';
 import { uiPrefab } from '../Script/view/uiPrefab';
-import { setPrefab } from '../Script/pop/setPrefab';
 import { registerPictures } from './pictures';
-import { goldHandArrowPrefab, goldHandKeyPrefab, goldHandPrefab, winTipPrefab } from '../Script/pop/goldHand/goldHandPrefabs';
+import { registerLazyShellPages } from './lazyPages';
 
 /**
  * Fills the built-in resources store: the product configuration, the shell's sounds and the shell's
@@ -23,13 +19,6 @@ export function registerResources(): void {
   resources.add('prefab/shuziItem', Prefab, () => shuziItemPrefab);
   resources.add('prefab/view/ui', Prefab, () => uiPrefab);
   resources.add('prefab/view/game', Prefab, () => gamePrefab);
-  resources.add('prefab/view/login', Prefab, () => loginPrefab);
-  resources.add('prefab/pop/set', Prefab, () => setPrefab);
-  resources.add('prefab/pop/goldHand/goldHand', Prefab, () => goldHandPrefab);
-  resources.add('prefab/pop/goldHand/goldHandKey', Prefab, () => goldHandKeyPrefab);
-  resources.add('prefab/pop/goldHand/goldHandBtn', Prefab, () => goldHandArrowPrefab);
-  resources.add('prefab/pop/chatRoom/winTip', Prefab, () => winTipPrefab);
-  registerMoneyPrefabs(resources);
-  registerChatRoomPrefabs(resources);
+  registerLazyShellPages(resources);
   registerPictures(resources);
 }

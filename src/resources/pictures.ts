@@ -4,12 +4,9 @@
  * envelope page.
  */
 import { SpriteFrame, type Bundle } from '../engine';
-import { svgUrl } from '../fish/art/svg';
-import { badgePicture, panelPicture } from '../fish/art/sceneArt';
-import { lockPicture, redDotPicture } from '../fish/art/screenArt';
-import { fingerPicture } from '../fish/art/chainArt';
-import { avatarPicture } from '../fish/art/progressionArt';
 import { flyPictures } from '../Script/view/flyPictures';
+import { avatarPicture, badgePicture, fingerPicture, lockPicture, panelPicture, redDotPicture } from './art/shapes';
+import { svgUrl } from './art/svg';
 
 const GOLD = '#ffd24a';
 const ORANGE = '#ff9f1a';

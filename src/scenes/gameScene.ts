@@ -3,6 +3,7 @@ import { CanvasController } from '../Script/controller/CanvasController';
 import { EffectController } from '../Script/controller/EffectController';
 import { fingerBox, inputMaskBox, overlayBoxes } from '../Script/controller/overlayBoxes';
 import { marqueeNode } from '../Script/pop/marquee/marqueePrefab';
+import { pageLoadMaskNode } from '../Script/controller/pageLoadMask';
 
 /** Design size of the stage. */
 const FULL: [number, number] = [720, 1280];
@@ -87,7 +88,7 @@ export function gameScene(): Node {
       fingerBox(),
       node('PopBox', { size: FULL }),
       ...overlayBoxes(),
-      node('LoadBox', { size: FULL }, [node('videoLoad', { size: FULL, active: false })]),
+      node('LoadBox', { size: FULL }, [node('videoLoad', { size: FULL, active: false }), pageLoadMaskNode()]),
     ],
   );
   return finishTree(node('game', {}, [canvas]));

@@ -4,7 +4,7 @@
  * gets a read-only route so tests can see what it holds for the player.
  */
 import { vi } from 'vitest';
-import { Label } from '../../src/engine';
+import { Label, find } from '../../src/engine';
 import { fishManor } from '../../src/fish/fishManor';
 import { util } from '../../src/Script/util/util';
 import { NameTs } from '../../src/Script/common/NameTs';
@@ -149,6 +149,7 @@ export async function openCatchWorld(player: Player = 'older', options: WorldOpt
     },
   };
   lastWorld = world;
-  await client.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData, options.maxMs ?? 20000);
+  // Ready once the tables are in and no page opened at start (the guide's overlay) still waits for its code.
+  await client.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData && !find('Canvas/LoadBox/pageLoad')?.active, options.maxMs ?? 20000);
   return world;
 }

@@ -6,6 +6,8 @@
 import { vi } from 'vitest';
 import { Node, Vec2, assetManager, director, find, game, node, tap, type Bundle } from '../../src/engine';
 import { registerCatchAssets } from '../../src/fish/catchAssets';
+import { registerLazyPages } from '../../src/fish/lazyPages';
+import '../harness/lazyCode';
 import fishRows from '../../src/fish/data/fish.json';
 import { roleLvlCfg } from '../../src/fish/scripts/fishingRoleLvl/roleLvlCfg';
 import { fishingRodLvlCfg } from '../../src/fish/scripts/fishingRodLvl/fishingRodLvlCfg';
@@ -28,7 +30,10 @@ export interface CatchStage {
   close(): void;
 }
 
-assetManager.registerBundle('fish', () => (b: Bundle) => registerCatchAssets(b));
+assetManager.registerBundle('fish', () => (b: Bundle) => {
+  registerCatchAssets(b);
+  registerLazyPages(b);
+});
 
 export async function openCatchStage(): Promise<CatchStage> {
   vi.useFakeTimers({ now: startOfFlow() });

@@ -4,6 +4,7 @@
  */
 import { Label, ProgressBar, find, node, type Node } from '../../src/engine';
 import { registerFishBundle } from '../../src/fish';
+import '../harness/lazyCode';
 import { GameMgr } from '../../src/fish/scripts/GameMgr';
 import { OrderTaskMgr, type orderTaskResponse } from '../../src/fish/scripts/fishOrder/OrderTaskMgr';
 import { orderMainNode } from '../../src/fish/scripts/fishOrder/orderMainPrefab';

@@ -12,6 +12,7 @@ import { PageManage } from '../../src/Script/controller/PageManage';
 import { TimeController } from '../../src/Script/controller/TimeController';
 import { moneyItemNode, pigItemNode, saveMoneyBtnNode } from '../../src/Script/pop/hud/hudPrefabs';
 import { registerResources } from '../../src/resources';
+import '../harness/lazyCode';
 import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
 import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';

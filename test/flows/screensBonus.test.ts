@@ -13,7 +13,7 @@ import { RoleLvlMgr } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
 import { OpenBonusMgr } from '../../src/fish/scripts/openBonus/OpenBonusMgr';
 import { openBonusItem } from '../../src/fish/scripts/openBonus/openBonusItem';
 import type { OpenBonusServerData, OpenBonusServerTask } from '../../src/fish/scripts/openBonus/openBonusData';
-import { openBonusBtnNode } from '../../src/fish/scripts/openBonus/openBonusPrefabs';
+import { openBonusBtnNode } from '../../src/fish/scripts/openBonus/openBonusBtnPrefab';
 import { POP, openScreensStage, type ScreensStage } from './screensStage';
 
 const PAGE = POP + 'openBonus';

@@ -12,7 +12,7 @@ import { orderTaskState } from '../../src/fish/scripts/fishOrder/orderTaskCfg';
 import { OrderTaskMgr } from '../../src/fish/scripts/fishOrder/OrderTaskMgr';
 import { RoleLvlMgr } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
 import { FishTotemMgr } from '../../src/fish/scripts/fishTotem/FishTotemMgr';
-import { fishTotemMainBtnNode } from '../../src/fish/scripts/fishTotem/fishTotemPrefabs';
+import { fishTotemMainBtnNode } from '../../src/fish/scripts/fishTotem/fishTotemMainBtnPrefab';
 import { fishTotemItem } from '../../src/fish/scripts/fishTotem/fishTotemItem';
 import { POP, openScreensStage, type ScreensStage } from './screensStage';
 

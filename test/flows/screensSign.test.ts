@@ -8,7 +8,7 @@ import { ListenerController } from '../../src/Script/controller/ListenerControll
 import { util } from '../../src/Script/util/util';
 import type { VideoAdOptions } from '../../src/Script/util/utilRequests';
 import { ContinueSignMgr } from '../../src/fish/pop/continueSign/ContinueSignMgr';
-import { continueSignBtnNode } from '../../src/fish/pop/continueSign/continueSignPrefabs';
+import { continueSignBtnNode } from '../../src/fish/pop/continueSign/continueSignBtnPrefab';
 import { E_SignState, type SignProcess, type SignTier } from '../../src/fish/pop/continueSign/signData';
 import { GameMgr } from '../../src/fish/scripts/GameMgr';
 import { orderTaskState } from '../../src/fish/scripts/fishOrder/orderTaskCfg';

@@ -4,6 +4,7 @@
  */
 import { Label, find, node, type Node } from '../../src/engine';
 import { registerFishBundle } from '../../src/fish';
+import '../harness/lazyCode';
 import { stubPost, type PostStub } from '../../src/fish/scripts/postStub.testkit';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { PageManage } from '../../src/Script/controller/PageManage';

@@ -7,7 +7,7 @@ import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
 import { tool } from '../../src/Script/util/tool';
 import { util } from '../../src/Script/util/util';
 import { wheelBuff } from '../../src/fish/pop/gameGoldWheel';
-import { turntableBtnNode } from '../../src/fish/pop/gameGoldWheelPrefab';
+import { turntableBtnNode } from '../../src/fish/pop/turntableBtnPrefab';
 import { buffType } from '../../src/Script/common/faceTs';
 import { turntableBtn } from '../../src/fish/pop/turntableBtn';
 import type { GameGoldWheelPageData, TurntableConfig, TurntableData } from '../../src/fish/pop/turntableData';

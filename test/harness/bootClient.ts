@@ -15,6 +15,7 @@ import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
 import { Ajax } from '../../src/Script/server/ServerMgr/Ajax';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
 import { registerScenes } from '../../src/scenes';
+import './lazyCode';
 import type { TestServer } from '../../server/testServer';
 import { FLOW_START, startOfFlow, stepClock } from './steppedClock';
 

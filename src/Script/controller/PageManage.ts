@@ -1,6 +1,7 @@
 import { BlockInputEvents, Component, Node, Prefab, Tween, assetManager, instantiate, resources, tween, type Bundle } from '../../engine';
 import { pageTs, type PageData, type PageInput } from '../common/pageTs';
 import { util } from '../util/util';
+import { pageLoadMask } from './pageLoadMask';
 
 /** What the manager needs of a page's main component (usually a `baseTs`). */
 export interface PageComponent extends Component {
@@ -71,7 +72,7 @@ export class PageManage extends Component {
         return;
       }
     }
-    this.loadPrefab(name, wantsBundle(data), (pre) => this.attach(name, instantiate(pre), data, false));
+    this.loadPrefab(name, wantsBundle(data), (pre) => this.attach(name, instantiate(pre), data, false), () => this.showPage(name, data));
   }
 
   private attach(name: string, page: Node, data: PageInput | undefined, reused: boolean): void {
@@ -99,8 +100,12 @@ export class PageManage extends Component {
     if (!TOUCH_TYPES.some((t) => page.hasEventListener(t))) page.addComponent(BlockInputEvents);
   }
 
-  /** Loads a page's prefab (the cache answers at once); calls back only on success. */
-  private loadPrefab(name: string, fromBundle: boolean, done: (pre: Prefab) => void): void {
+  /**
+   * Loads a page's prefab (the cache answers at once); calls back only on success. For an opening
+   * (`retry` given) whose page code has still to come, the page-load mask holds the taps meanwhile and
+   * offers `retry` when the code cannot be had.
+   */
+  private loadPrefab(name: string, fromBundle: boolean, done: (pre: Prefab) => void, retry?: () => void): void {
     const cached = this.pagePre.get(name);
     if (cached) {
       done(cached);
@@ -113,18 +118,29 @@ export class PageManage extends Component {
       fail(new Error(`page ${name} has no prefab path`));
       return;
     }
-    const fromStore = (store: Bundle) =>
+    const fromStore = (store: Bundle) => {
+      const mask = retry && store.waitsForCode(path) ? this.loadMask() : null;
+      mask?.wait();
       store.load(path, Prefab, (err, pre) => {
-        if (err || !pre) return fail(err);
+        if (err || !pre) {
+          if (mask && retry) mask.fail(retry);
+          return fail(err);
+        }
+        mask?.done();
         this.pagePre.set(name, pre);
         done(pre);
       });
+    };
     if (!fromBundle) {
       fromStore(resources);
       return;
     }
     const bundleName = util.config?.bundle ?? '';
     assetManager.loadBundle(bundleName, (err, bundle) => (err || !bundle ? fail(err) : fromStore(bundle)));
+  }
+
+  private loadMask(): pageLoadMask | null {
+    return this.parent?.parent?.getChildByPath('LoadBox/pageLoad')?.getComponent(pageLoadMask) ?? null;
   }
 
   /** Closes by page name or root node name (either case of the first letter). */

@@ -49,3 +49,59 @@ describe('Bundle preloads', () => {
     expect(b.get('prefab/view/ui', JsonAsset)?.json).toBe('real');
   });
 });
+
+describe('Bundle lazy assets', () => {
+  /** Lets the lazy code's promise settle, then runs one frame. */
+  async function frame(): Promise<void> {
+    await new Promise((settled) => setImmediate(settled));
+    director.tick(0.016);
+  }
+
+  it('answer in a later frame once their code has come, bring it once for every load meanwhile, and answer at once after', async () => {
+    const b = new Bundle('fish');
+    const bring = vi.fn(async () => new JsonAsset({ page: 'wallet' }));
+    b.addLazy('pop/wallet', JsonAsset, bring);
+    expect(b.waitsForCode('pop/wallet')).toBe(true);
+    const done = vi.fn();
+    b.load('pop/wallet', JsonAsset, done);
+    b.load(['pop/wallet'], JsonAsset, done);
+    expect(done).not.toHaveBeenCalled();
+    await frame();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(done.mock.calls[0]).toEqual([null, expect.objectContaining({ json: { page: 'wallet' }, path: 'pop/wallet' })]);
+    expect(bring).toHaveBeenCalledOnce();
+    expect(b.waitsForCode('pop/wallet')).toBe(false);
+    b.load('pop/wallet', JsonAsset, done);
+    expect(done).toHaveBeenCalledTimes(3);
+  });
+
+  it('fail the load naming the path when their code cannot be had, and a later load tries again', async () => {
+    const b = new Bundle('resources');
+    let online = false;
+    b.addLazy('prefab/pop/set', JsonAsset, async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return new JsonAsset({});
+    });
+    const done = vi.fn();
+    b.load('prefab/pop/set', JsonAsset, done);
+    await frame();
+    expect(done).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'bundle resources: loading "prefab/pop/set" failed: Failed to fetch dynamically imported module' }),
+      null,
+    );
+    online = true;
+    b.load('prefab/pop/set', JsonAsset, done);
+    await frame();
+    expect(done).toHaveBeenLastCalledWith(null, expect.any(JsonAsset));
+  });
+
+  it('are sent for by a preload, so the load after it answers at once', async () => {
+    const b = new Bundle('fish');
+    b.addLazy('pop/bollet', JsonAsset, async () => new JsonAsset({}));
+    b.preload('pop/bollet');
+    await new Promise((settled) => setImmediate(settled));
+    const done = vi.fn();
+    b.load('pop/bollet', JsonAsset, done);
+    expect(done).toHaveBeenCalledExactlyOnceWith(null, expect.any(JsonAsset));
+  });
+});

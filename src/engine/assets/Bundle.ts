@@ -4,6 +4,14 @@ import { Asset, type AssetClass } from './Asset';
 
 /** Makes an asset on its first load. */
 export type AssetFactory = () => Asset;
+/** Brings an asset whose code loads on first use (a chunk of its own in the browser build). */
+export type LazyAssetFactory = () => Promise<Asset>;
+
+interface Entry {
+  type: AssetClass;
+  make: AssetFactory | LazyAssetFactory;
+  lazy: boolean;
+}
 
 type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 type LoadManyCallback<T> = (err: Error | null, assets: T[] | null) => void;
@@ -18,15 +26,53 @@ function later(fn: () => void): void {
  * the way a real load fails: with an error naming the path.
  */
 export class Bundle {
-  private factories = new Map<string, { type: AssetClass; make: AssetFactory }>();
+  private factories = new Map<string, Entry>();
   private cache = new Map<string, Asset>();
+  /** Lazy assets whose code is on its way. */
+  private coming = new Map<string, Promise<Asset | Error>>();
 
   constructor(readonly name: string) {}
 
   /** Registers an asset under a path (a leading slash is ignored), in place of one made from an earlier registration. */
   add(path: string, type: AssetClass, make: AssetFactory): void {
-    this.factories.set(clean(path), { type, make });
+    this.register(path, { type, make, lazy: false });
+  }
+
+  /**
+   * Registers an asset whose code loads on its first load: loads of it answer once that code is in
+   * (in a later frame), and fail as loads fail when it cannot be had; a later load tries again.
+   */
+  addLazy(path: string, type: AssetClass, bring: LazyAssetFactory): void {
+    this.register(path, { type, make: bring, lazy: true });
+  }
+
+  /**
+   * Registers the lazy assets that one module of code brings: `bring` loads it (once, as the first
+   * load of any of them asks), and each path takes its asset from it.
+   */
+  addLazyFrom<M>(bring: () => Promise<M>, assets: [path: string, type: AssetClass, pick: (module: M) => Asset][]): void {
+    let module: Promise<M> | null = null;
+    const once = () => {
+      module ??= bring().catch((err: unknown) => {
+        // A failed fetch is not kept: the next load sends for the code again.
+        module = null;
+        throw err;
+      });
+      return module;
+    };
+    for (const [path, type, pick] of assets) this.addLazy(path, type, () => once().then(pick));
+  }
+
+  private register(path: string, entry: Entry): void {
+    this.factories.set(clean(path), entry);
     this.cache.delete(clean(path));
+    this.coming.delete(clean(path));
+  }
+
+  /** Whether a load of the path has to wait for its code (a lazy asset not brought yet). */
+  waitsForCode(path: string): boolean {
+    const p = clean(path);
+    return !!this.factories.get(p)?.lazy && !this.cache.has(p);
   }
 
   has(path: string, type?: AssetClass): boolean {
@@ -70,16 +116,51 @@ export class Bundle {
       }
       reply(null, Array.isArray(path) ? out : out[0]);
     };
-    if (cached.every((a) => a)) answer();
-    else later(answer);
+    if (cached.every((a) => a)) return answer();
+    const waits = paths.filter((p) => this.waitsForCode(p));
+    if (!waits.length) return later(answer);
+    void Promise.all(waits.map((p) => this.bring(p))).then((got) => {
+      const failed = got.find((r): r is Error => r instanceof Error);
+      later(failed ? () => reply(failed, null) : answer);
+    });
+  }
+
+  /** Brings a lazy asset's code once, however many loads ask for it meanwhile; the asset is cached when it comes. */
+  private bring(path: string): Promise<Asset | Error> {
+    const p = clean(path);
+    const entry = this.factories.get(p);
+    if (!entry || !entry.lazy) return Promise.resolve(new Error(`bundle ${this.name}: no lazy asset at "${p}"`));
+    let coming = this.coming.get(p);
+    if (!coming) {
+      coming = Promise.resolve()
+        .then(() => (entry.make as LazyAssetFactory)())
+        .then(
+          (a) => {
+            if (this.factories.get(p) !== entry) return a;
+            a.path = p;
+            this.cache.set(p, a);
+            return a;
+          },
+          (err: unknown) => new Error(`bundle ${this.name}: loading "${p}" failed: ${err instanceof Error ? err.message : String(err)}`),
+        )
+        .finally(() => {
+          if (this.coming.get(p) === coming) this.coming.delete(p);
+        });
+      this.coming.set(p, coming);
+    }
+    return coming;
   }
 
   /**
-   * Loads without an answer: the assets are made at once, so that the loads asking for them later
-   * answer at once from the cache. A path that fails is left for the load that needs it to report.
+   * Loads without an answer: the assets are made at once (a lazy one's code is sent for), so that the
+   * loads asking for them later answer at once from the cache. A path that fails is left for the load
+   * that needs it to report.
    */
   preload(paths: string | string[], type?: AssetClass | null): void {
-    for (const p of Array.isArray(paths) ? paths : [paths]) this.loadNow(p, type ?? null);
+    for (const p of Array.isArray(paths) ? paths : [paths]) {
+      if (this.waitsForCode(p)) void this.bring(p);
+      else this.loadNow(p, type ?? null);
+    }
   }
 
   /** Loads every asset of a folder (and type); an empty folder fails. */
@@ -101,9 +182,10 @@ export class Bundle {
     if (!f || (type && !isOfType(f.type, type))) {
       return new Error(`bundle ${this.name}: no ${type ? type.name + ' ' : ''}asset at "${p}"`);
     }
+    if (f.lazy) return new Error(`bundle ${this.name}: the code of "${p}" has not come`);
     let a: Asset;
     try {
-      a = f.make();
+      a = (f.make as AssetFactory)();
     } catch (err) {
       // A builder that throws is a failed load, answered as one, not a load that never answers.
       return new Error(`bundle ${this.name}: building "${p}" failed: ${err instanceof Error ? err.message : String(err)}`);

@@ -1,6 +1,6 @@
 /** The product bundle's pictures that no feature draws itself, registered under the paths its views load. */
 import { SpriteFrame, type Bundle } from '../../engine';
-import { panelPicture } from './sceneArt';
+import { panelPicture } from '../../resources/art/shapes';
 
 /** The fish detail's backgrounds by quality: green, blue, purple, orange. */
 const DETAIL_BACKGROUNDS: [string, string, string][] = [

@@ -1,5 +1,5 @@
 /** Pictures of the order board, the draw, the receipt, the slot machine and the role bar. */
-import { svgUrl } from './svg';
+import { svgUrl } from '../../resources/art/svg';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -61,13 +61,4 @@ export function slotSymbolPicture(): string {
 /** The experience bar's track or fill. */
 export function barPicture(fill: string, w: number, h: number): string {
   return svgUrl(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>`);
-}
-
-/** A pointing hand for the page's own finger hint. */
-export function fingerPicture(): string {
-  return svgUrl(
-    90,
-    90,
-    '<path d="M30 80 L30 40 Q30 30 38 30 Q46 30 46 40 L46 20 Q46 10 54 10 Q62 10 62 20 L62 50 L70 50 Q80 50 80 62 L76 80 Z" fill="#fff" stroke="#333" stroke-width="4" stroke-linejoin="round"/>',
-  );
 }

@@ -2,7 +2,7 @@
  * Pictures of the catch: one per fish (in its quality's colour, so qualities tell apart at a glance),
  * the bottles and the chest.
  */
-import { darken, lighten, svgUrl } from './svg';
+import { darken, lighten, svgUrl } from '../../resources/art/svg';
 
 type Rgb = { r: number; g: number; b: number };
 

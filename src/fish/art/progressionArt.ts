@@ -1,20 +1,10 @@
 /** Pictures of the role and rod pages: the default avatar, the rods, their name ribbons, stars and effects. */
-import { svgUrl } from './svg';
+import { svgUrl } from '../../resources/art/svg';
 
 /** Colours of the four rods, face 1 to 4. */
 const ROD_COLOURS = ['#8a5b10', '#2f7dd1', '#9b3fe4', '#e8a317'];
 /** Colours of the name ribbons, one per star (1 to 10). */
 const RIBBON_COLOURS = ['#6b8e23', '#2e8b57', '#20b2aa', '#1e90ff', '#4169e1', '#8a2be2', '#c71585', '#dc143c', '#ff8c00', '#daa520'];
-
-/** A round head and shoulders, shown until the player's own avatar arrives. */
-export function avatarPicture(): string {
-  return svgUrl(
-    120,
-    120,
-    '<circle cx="60" cy="60" r="56" fill="#cfe8ff" stroke="#2f7dd1" stroke-width="6"/><circle cx="60" cy="48" r="22" fill="#f4c9a0"/>' +
-      '<path d="M22 104 Q60 62 98 104 Z" fill="#2f7dd1"/>',
-  );
-}
 
 /** A fishing rod drawn diagonally in the colour of its face (1 to 4; others fall back to the first). */
 export function rodPicture(face: number): string {

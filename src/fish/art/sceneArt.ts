@@ -1,5 +1,5 @@
 /** Pictures of the main fishing screen: the pond by day and night, the angler, the surf, panels and buttons. */
-import { svgUrl } from './svg';
+import { svgUrl } from '../../resources/art/svg';
 
 const W = 720;
 const H = 640;
@@ -54,23 +54,6 @@ export function anglerPicture(): string {
 /** The surf along the jetty. */
 export function surfPicture(): string {
   return svgUrl(720, 80, '<path d="M0 40 Q45 10 90 40 T180 40 T270 40 T360 40 T450 40 T540 40 T630 40 T720 40 L720 80 L0 80 Z" fill="#ffffff" opacity="0.55"/>');
-}
-
-/** A rounded panel in one colour, with an optional border. */
-export function panelPicture(fill: string, border = '', radius = 24, w = 200, h = 120): string {
-  // The inset keeps a border's stroke inside the picture; without one the panel fills it, so a backdrop covers the screen to its edges.
-  const inset = border ? 3 : 0;
-  const stroke = border ? ` stroke="${border}" stroke-width="6"` : '';
-  return svgUrl(w, h, `<rect x="${inset}" y="${inset}" width="${w - 2 * inset}" height="${h - 2 * inset}" rx="${radius}" fill="${fill}"${stroke}/>`);
-}
-
-/** A coin-like round badge with a glyph (coins, piggy coins, cash). */
-export function badgePicture(fill: string, glyph: string): string {
-  return svgUrl(
-    120,
-    120,
-    `<circle cx="60" cy="60" r="54" fill="${fill}" stroke="#00000033" stroke-width="6"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${glyph}</text>`,
-  );
 }
 
 /** The catch button: a round button with a hook. */

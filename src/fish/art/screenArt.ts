@@ -1,5 +1,5 @@
 /** Pictures of the reward screens: the prize wheel, its pointer and prize icons, captions and small marks. */
-import { svgUrl } from './svg';
+import { svgUrl } from '../../resources/art/svg';
 
 /** The wheel: eight slices in two alternating colours, slice 0 centred at the top. */
 export function wheelPicture(size = 560): string {
@@ -44,14 +44,4 @@ export function captionPicture(text: string, fill: string, w = 260, h = 84): str
 /** A small video-camera mark. */
 export function videoMarkPicture(): string {
   return svgUrl(48, 36, '<rect x="2" y="6" width="30" height="24" rx="5" fill="#ffffff"/><path d="M34 14 L46 7 V29 L34 22 Z" fill="#ffffff"/><path d="M13 12 L23 18 L13 24 Z" fill="#ff5a1f"/>');
-}
-
-/** A lock. */
-export function lockPicture(): string {
-  return svgUrl(48, 56, '<path d="M12 24 V16 A12 12 0 0 1 36 16 V24" stroke="#8a8a8a" stroke-width="6" fill="none"/><rect x="6" y="24" width="36" height="28" rx="6" fill="#a0a0a0"/>');
-}
-
-/** A red dot. */
-export function redDotPicture(): string {
-  return svgUrl(24, 24, '<circle cx="12" cy="12" r="10" fill="#ff3b30" stroke="#ffffff" stroke-width="2"/>');
 }

@@ -1,8 +1,8 @@
 /** Prefab "prefab/buffItem": a badge of the buff strip, and its coin icon. */
 import { Label, Prefab, Sprite, SpriteFrame, node, prefab, ref, type Bundle } from '../../engine';
-import { badgePicture, panelPicture } from '../art/sceneArt';
 import { label, picture } from '../art/nodes';
 import { buffItem } from './buffItem';
+import { badgePicture, panelPicture } from '../../resources/art/shapes';
 
 export const buffItemPrefab = prefab(() =>
   node('buffItem', { size: [150, 56], components: [[buffItem, { pic: ref('pic', Sprite), label: ref('label', Label) }]] }, [

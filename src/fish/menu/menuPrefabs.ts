@@ -1,10 +1,10 @@
 /** The menu pages "home" and "self", the tab icons, and the main screen's recommended-download button. */
 import { BlockInputEvents, Label, Prefab, ScrollView, Skeleton, SkeletonData, Sprite, SpriteFrame, node, prefab, ref, type Bundle } from '../../engine';
-import { badgePicture, panelPicture } from '../art/sceneArt';
 import { button, label, picture } from '../art/nodes';
 import { fishHome } from './fishHome';
 import { fishSelf } from './fishSelf';
 import { newGameBtn } from './newGameBtn';
+import { badgePicture, panelPicture } from '../../resources/art/shapes';
 
 const AVATAR = badgePicture('#7aa7d9', '钓');
 

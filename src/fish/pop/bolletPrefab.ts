@@ -2,9 +2,9 @@
 import { emptyBottleViewNode, fateBottleViewNode } from '../scripts/fateBottle/bottleViewPrefabs';
 import { BlockInputEvents, Label, ProgressBar, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
 import { button, label, picture } from '../art/nodes';
-import { panelPicture } from '../art/sceneArt';
 import { bollet } from './bollet';
 import { roleLvlFishItemPrefab } from './roleLvlFishItemPrefab';
+import { panelPicture } from '../../resources/art/shapes';
 
 const BOX = 'content/viewBox/box1';
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Button,
   Node,
+  Prefab,
   Rect,
   RichText,
   Vec2,
@@ -21,7 +22,7 @@ import { PageManage } from '../../Script/controller/PageManage';
 import { userData } from '../../Script/data/userData';
 import { util } from '../../Script/util/util';
 import { Guider } from '../scripts/Guider';
-import { registerGuideAssets } from './fishGuidePrefab';
+import { fishGuidePrefab } from './fishGuidePrefab';
 import type { FishGuidePageData } from './fishGuideData';
 
 let clicks = 0;
@@ -52,7 +53,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   game.run('timer');
   assetManager.reset();
-  assetManager.registerBundle('fish', () => (b: Bundle) => registerGuideAssets(b));
+  assetManager.registerBundle('fish', () => (b: Bundle) => b.add('pop/fishGuide', Prefab, () => fishGuidePrefab));
   util.config = { bundle: 'fish' } as typeof util.config;
   clicks = 0;
   const scene = new Node('Scene');

@@ -1,9 +1,9 @@
 /** The guide overlay's prefab "pop/fishGuide": the dimming stencil, the pass-through area, the hint and the finger. */
-import { Mask, Prefab, RichText, Widget, instantiate, node, prefab, ref, type Bundle } from '../../engine';
+import { Mask, RichText, Widget, instantiate, node, prefab, ref } from '../../engine';
 import { fingerPrefab } from '../../Script/controller/fingerPrefab';
 import { picture } from '../art/nodes';
-import { panelPicture } from '../art/sceneArt';
 import { fishGuide } from './fishGuide';
+import { panelPicture } from '../../resources/art/shapes';
 
 const FULL: [number, number] = [720, 1280];
 
@@ -41,6 +41,3 @@ export const fishGuidePrefab = prefab(() =>
   ),
 );
 
-export function registerGuideAssets(bundle: Bundle): void {
-  bundle.add('pop/fishGuide', Prefab, () => fishGuidePrefab);
-}

@@ -1,11 +1,10 @@
 /** The prize wheel page, its slot item and the main screen's wheel entry, with the paths their views read. */
-import { BlockInputEvents, Label, finishTree, Prefab, Sprite, SpriteFrame, node, prefab, ref, type Bundle, type Node } from '../../engine';
-import { captionPicture, baitIconPicture, buffIconPicture, coinIconPicture, pointerPicture, redDotPicture, videoMarkPicture, wheelPicture } from '../art/screenArt';
-import { badgePicture, panelPicture } from '../art/sceneArt';
+import { BlockInputEvents, Label, Sprite, SpriteFrame, node, prefab, ref, type Node } from '../../engine';
+import { captionPicture, baitIconPicture, buffIconPicture, coinIconPicture, pointerPicture, videoMarkPicture, wheelPicture } from '../art/screenArt';
 import { button, label, picture } from '../art/nodes';
 import { gameGoldWheel } from './gameGoldWheel';
 import { prize } from './prize';
-import { turntableBtn } from './turntableBtn';
+import { panelPicture } from '../../resources/art/shapes';
 
 const frame = (url: string, w: number, h: number) => new SpriteFrame(url, w, h);
 
@@ -74,29 +73,3 @@ export const gameGoldWheelPrefab = prefab(() =>
   ),
 );
 
-/** The manor's wheel entry at its node `turntableBtn`. */
-export function turntableBtnNode(pos: { x: number; y: number }): Node {
-  return finishTree(button(
-    'turntableBtn',
-    'turntableBtn',
-    'showTurntable',
-    {
-      ...pos,
-      size: [96, 96],
-      components: [
-        [Sprite, { spriteFrame: frame(badgePicture('#ff8a00', '转'), 96, 96) }],
-        [turntableBtn, { turntableNum: ref('turntableNum', Label), redPoint: ref('redPoint') }],
-      ],
-    },
-    [
-      label('lbl', '转盘', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
-      picture('redPoint', redDotPicture(), { x: 36, y: 36, size: [24, 24], active: false }),
-      label('turntableNum', '', { x: 36, y: 36, fontSize: 16, color: '#ffffff', bold: true }),
-    ],
-  ));
-}
-
-export function registerWheelAssets(bundle: Bundle): void {
-  bundle.add('pop/gameGoldWheel', Prefab, () => gameGoldWheelPrefab);
-  bundle.add('pop/prize', Prefab, () => prizePrefab);
-}

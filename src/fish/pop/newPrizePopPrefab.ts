@@ -1,10 +1,10 @@
 /** The prize pop-up prefab: title, four cell slots in two rows, cell templates and the unlock cell. */
 import { BlockInputEvents, Label, LabelOutline, Layout, Sprite, SpriteFrame, node, prefab, ref } from '../../engine';
 import { button, label, picture } from '../art/nodes';
-import { badgePicture, panelPicture } from '../art/sceneArt';
 import { newPrizeItem } from './newPrizeItem';
 import { newPrizePop } from './newPrizePop';
 import { roleLvlFishItemPrefab } from './roleLvlFishItemPrefab';
+import { badgePicture, panelPicture } from '../../resources/art/shapes';
 
 /**
  * The reward cell: a picture with the amount, or the piggy balance with its count-up. `base` is the cell's

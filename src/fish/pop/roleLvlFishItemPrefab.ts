@@ -1,8 +1,8 @@
 /** The fish card prefab, and its collection variant with the coin-claim button. */
 import { Button, Label, Sprite, SpriteFrame, clickHandler, node, prefab, ref, type Prefab } from '../../engine';
-import { panelPicture } from '../art/sceneArt';
 import { label, picture } from '../art/nodes';
 import { roleLvlFishItem } from './roleLvlFishItem';
+import { panelPicture } from '../../resources/art/shapes';
 
 /** Card backgrounds by quality index 0 to 6, light to rich. */
 const BG_COLOURS: [string, string][] = [

@@ -1,10 +1,10 @@
 /** The slot machine page: the prize reel and five digit reels, the two titles and the rebate button with its finger. */
 import { BlockInputEvents, Layout, Mask, Sprite, SpriteFrame, node, prefab, ref, type Node } from '../../engine';
-import { fingerPicture, redBagPicture, wxCashPicture } from '../art/chainArt';
+import { redBagPicture, wxCashPicture } from '../art/chainArt';
 import { button, label, picture } from '../art/nodes';
-import { panelPicture } from '../art/sceneArt';
 import { CELL_GAP } from './SlotReel';
 import { slotMachine } from './slotMachine';
+import { fingerPicture, panelPicture } from '../../resources/art/shapes';
 
 /**
  * A reel: a window one cell high over three cells. The prize reel's cells show the two prize symbols before the

@@ -9,7 +9,8 @@ import { userData } from '../../data/userData';
 import { util } from '../../util/util';
 import type { PostOptions } from '../../util/utilRequests';
 import { chatRoom } from './chatRoom';
-import { registerChatRoomPrefabs } from './chatRoomPrefabs';
+import { registerLazyShellPages } from '../../../resources/lazyPages';
+import '../../../../test/harness/lazyCode';
 
 const ME = '10000001';
 const line = (id: number, over: Partial<ChatRecord> = {}): ChatRecord => ({
@@ -87,7 +88,7 @@ beforeEach(() => {
   incoming = [];
   nextId = 100;
   vi.spyOn(util, 'post').mockImplementation(answer);
-  registerChatRoomPrefabs(resources);
+  registerLazyShellPages(resources);
   const scene = new Node('Scene');
   const canvas = new Node('Canvas');
   canvas.setContentSize(720, 1280);

@@ -1,4 +1,4 @@
-/** The chat room's pages, its bubble and the envelope page `RedBag`, registered in the resources store under their paths. */
+/** The chat room page and its anti-fraud notice. */
 import {
   BlockInputEvents,
   Button,
@@ -6,29 +6,22 @@ import {
   Label,
   Layout,
   Mask,
-  Prefab,
   ScrollView,
   Widget,
   clickHandler,
   node,
   prefab,
   ref,
-  type Bundle,
 } from '../../../engine';
-import { pageTs } from '../../common/pageTs';
 import { ListViewCtrl } from '../../util/ListViewCtrl';
 import { button, label, picture } from '../../base/prefabParts';
 import { antiFraudTip } from './antiFraudTip';
 import { chatRoom } from './chatRoom';
 import { messageItemPrefab } from './messageItemPrefab';
-import { redBagPrefab } from '../redBag/redBagPrefab';
-
-/** Path of the bubble prefab in the resources store. */
-export const MESSAGE_ITEM_PATH = 'prefab/pop/chatRoom/MessageItem';
 
 const LIST_HEIGHT = 900;
 
-const chatRoomPrefab = prefab(() =>
+export const chatRoomPrefab = prefab(() =>
   node(
     'chatRoom',
     {
@@ -112,7 +105,7 @@ const chatRoomPrefab = prefab(() =>
   ),
 );
 
-const antiFraudTipPrefab = prefab(() =>
+export const antiFraudTipPrefab = prefab(() =>
   node(
     'antiFraudTip',
     {
@@ -132,16 +125,3 @@ const antiFraudTipPrefab = prefab(() =>
     ],
   ),
 );
-
-export function registerChatRoomPrefabs(store: Bundle): void {
-  const pages: [string | undefined, Prefab][] = [
-    [pageTs.pageUrl.ChatRoom, chatRoomPrefab],
-    [pageTs.pageUrl.AntiFraudTip, antiFraudTipPrefab],
-    [MESSAGE_ITEM_PATH, messageItemPrefab],
-    [pageTs.pageUrl.RedBag, redBagPrefab],
-  ];
-  for (const [path, pre] of pages) {
-    if (!path) throw new Error('registerChatRoomPrefabs: a chat page has no prefab path in pageTs');
-    store.add(path, Prefab, () => pre);
-  }
-}

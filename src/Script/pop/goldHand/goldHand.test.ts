@@ -10,7 +10,8 @@ import { winTip } from '../chatRoom/winTip';
 import { goldHand } from './goldHand';
 import { goldHandItem } from './goldHandItem';
 import { goldHandKey } from './goldHandKey';
-import { goldHandArrowPrefab, goldHandKeyPrefab, goldHandNodeGroup, goldHandPrefab, winTipPrefab } from './goldHandPrefabs';
+import { goldHandArrowPrefab, goldHandKeyPrefab, goldHandPrefab, winTipPrefab } from './goldHandPrefabs';
+import { goldHandNodeGroup } from './goldHandNodePrefab';
 
 vi.mock('../../server/qvsdk/Adapter/PlatformFactory', () => fakePlatformModule);
 

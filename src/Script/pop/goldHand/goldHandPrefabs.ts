@@ -82,13 +82,6 @@ export const goldHandArrowPrefab = prefab(() =>
   button('goldHandBtn', 'goldHandBtn', 'showGoldHand', { size: [80, 80], components: [goldHandBtn] }, [picture('pic_jiantou', ARROW_PICTURE, { size: [80, 80] })]),
 );
 
-/** The main screen's hidden group: two symbol buttons and the clear button, see-through. */
-export function goldHandNodeGroup(): Node {
-  const key = (name: string, data: string, x: number) =>
-    button(name, 'goldHandBtn', 'showGoldHandBtn', { size: [60, 60], x, data, delayTime: 0, opacity: 0, components: [goldHandBtn] });
-  return node('goldHandNode', { size: [200, 60] }, [key('star', '*', -70), key('and', '&', 0), key('clear', '清除', 70)]);
-}
-
 export const winTipPrefab = prefab(() =>
   node('winTip', { size: [720, 1280], components: [BlockInputEvents, [winTip, { txtTitle: ref('content/title', Label), txtContent: ref('content/text', Label) }]] }, [
     node('content', { size: [560, 420] }, [

@@ -1,9 +1,9 @@
 /** The prefabs "pop/chatRoom/chatRedBag" and its award row "pop/chatRoom/chatAwardItem". */
 import { BlockInputEvents, Label, Layout, RichText, Sprite, SpriteFrame, node, prefab, ref } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
-import { badgePicture, panelPicture } from '../../art/sceneArt';
 import { newPrizeItem } from '../newPrizeItem';
 import { chatRedBag } from './chatRedBag';
+import { badgePicture, panelPicture } from '../../../resources/art/shapes';
 
 const DEFAULT_HEAD = badgePicture('#9ec9e8', '渔');
 

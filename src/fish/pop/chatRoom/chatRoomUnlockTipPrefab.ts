@@ -1,8 +1,8 @@
 /** The prefab "pop/chatRoom/chatRoomUnlockTip". */
 import { BlockInputEvents, Label, node, prefab, ref } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
-import { panelPicture } from '../../art/sceneArt';
 import { chatRoomUnlockTip } from './chatRoomUnlockTip';
+import { panelPicture } from '../../../resources/art/shapes';
 
 export const chatRoomUnlockTipPrefab = prefab(() =>
   node(

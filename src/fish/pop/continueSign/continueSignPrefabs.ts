@@ -1,11 +1,10 @@
 /** The continuous sign-in's prefabs: the page with its tier tabs and centre, and the main screen's entry. */
-import { Button, Layout, Prefab, RichText, Sprite, SpriteFrame, clickHandler, finishTree, node, prefab, ref, type Bundle, type Node } from '../../../engine';
-import { captionPicture, redDotPicture } from '../../art/screenArt';
-import { badgePicture, panelPicture } from '../../art/sceneArt';
+import { Button, Layout, RichText, Sprite, SpriteFrame, clickHandler, finishTree, node, prefab, ref, type Node } from '../../../engine';
+import { captionPicture } from '../../art/screenArt';
 import { button, label, picture } from '../../art/nodes';
 import { continueSign } from './continueSign';
-import { continueSignBtn } from './continueSignBtn';
 import { continueSignItem } from './continueSignItem';
+import { panelPicture, redDotPicture } from '../../../resources/art/shapes';
 
 const frame = (url: string, w: number, h: number) => new SpriteFrame(url, w, h);
 const pill = (fill: string, border: string, w: number, h: number) => frame(panelPicture(fill, border, h / 2, w, h), w, h);
@@ -93,18 +92,3 @@ export const continueSignPrefab = prefab(() =>
   ),
 );
 
-/** The manor's sign-in entry at `content/continueSignBtn`. */
-export function continueSignBtnNode(pos: { x: number; y: number }): Node {
-  return finishTree(
-    node('continueSignBtn', { ...pos, size: [96, 96], components: [[continueSignBtn, { btnNode: ref('btnNode'), redNode: ref('redNode') }]] }, [
-      button('btnNode', 'continueSignBtn', 'onClickBtn', { size: [96, 96], components: [[Sprite, { spriteFrame: frame(badgePicture('#e8322b', '签'), 96, 96) }]] }, [
-        label('lbl', '连续签到', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
-      ]),
-      picture('redNode', redDotPicture(), { x: 36, y: 36, size: [24, 24], active: false }),
-    ]),
-  );
-}
-
-export function registerSignAssets(bundle: Bundle): void {
-  bundle.add('pop/continueSign/continueSign', Prefab, () => continueSignPrefab);
-}

@@ -1,5 +1,5 @@
 /** The message page's own pictures: a sea-letter backdrop and a stand-in portrait for senders without one. */
-import { svgUrl } from '../../art/svg';
+import { svgUrl } from '../../../resources/art/svg';
 
 /** Waves behind the letter; the page's skeleton shows it as its one frame. */
 export function seaLetterPicture(): string {

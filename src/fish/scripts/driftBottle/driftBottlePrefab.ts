@@ -1,13 +1,11 @@
 /** The page `DriftBottle` and the main screen's slot row, as the product bundle holds them. */
-import { BlockInputEvents, EditBox, Label, Mask, Prefab, Skeleton, SkeletonData, Sprite, clickHandler, node, prefab, ref, type Bundle, type Node, type NodeProps } from '../../../engine';
+import { BlockInputEvents, EditBox, Label, Mask, Skeleton, SkeletonData, Sprite, clickHandler, node, prefab, ref } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
-import { panelPicture } from '../../art/sceneArt';
 import { driftBottle } from './driftBottle';
-import { driftBottleCtrl } from './driftBottleCtrl';
 import { MAX_ANSWER_LENGTH } from './driftBottleData';
 import { seaLetterPicture, senderPicture } from './driftBottleArt';
+import { panelPicture } from '../../../resources/art/shapes';
 
-const PAGE = 'pop/driftBottle/driftBottle';
 const handler = (name: string) => [clickHandler('driftBottle', name)];
 
 export const driftBottlePagePrefab = prefab(() =>
@@ -76,16 +74,3 @@ export const driftBottlePagePrefab = prefab(() =>
   ),
 );
 
-/**
- * The main screen's slot row: children "1" to "3" are slots 1 to 3, each a button that opens its bottle.
- * `props` places the row on the screen.
- */
-export function driftBottleSlots(props: NodeProps = {}): Node {
-  const slot = (n: number, x: number) => button(String(n), 'driftBottleCtrl', 'onClickBottle', { x, size: [80, 80], data: String(n) });
-  return node('driftBottle', { size: [300, 100], ...props, components: [driftBottleCtrl] }, [slot(1, -100), slot(2, 0), slot(3, 100)]);
-}
-
-export function registerDriftBottleAssets(bundle: Bundle): void {
-  // The floating bottle's prefab comes with the catch pictures.
-  bundle.add(PAGE, Prefab, () => driftBottlePagePrefab);
-}

@@ -11,7 +11,8 @@ import { driftBottleSpinePrefab } from '../../pop/driftBottleSpinePrefab';
 import { GameMgr } from '../GameMgr';
 import { stubPost, type PostStub } from '../postStub.testkit';
 import { DriftBottleMgr } from './DriftBottleMgr';
-import { driftBottleSlots, registerDriftBottleAssets } from './driftBottlePrefab';
+import { driftBottlePagePrefab } from './driftBottlePrefab';
+import { driftBottleSlots } from './driftBottleSlotsPrefab';
 import { DRIFT_BOTTLE_SPINE } from './driftBottleCtrl';
 import { driftBottle } from './driftBottle';
 
@@ -38,7 +39,7 @@ beforeEach(() => {
   game.run('timer');
   assetManager.reset();
   assetManager.registerBundle('fish', () => (b: Bundle) => {
-    registerDriftBottleAssets(b);
+    b.add('pop/driftBottle/driftBottle', Prefab, () => driftBottlePagePrefab);
     b.add(DRIFT_BOTTLE_SPINE, Prefab, () => driftBottleSpinePrefab);
   });
   util.config = { bundle: 'fish' } as typeof util.config;

@@ -1,11 +1,11 @@
 /** The two bottle views as children of the catch pop-up's view box; members are bound by path from the pop-up's root. */
 import { BlockInputEvents, EditBox, Label, RichText, Sprite, clickHandler, node, ref, type Node } from '../../../engine';
 import { bottlePicture } from '../../art/fishArt';
-import { badgePicture, panelPicture } from '../../art/sceneArt';
 import { button, label, picture } from '../../art/nodes';
 import { awardItemPrefab } from '../../pop/newPrizePopPrefab';
 import { emptyBottleCtrl } from './emptyBottleCtrl';
 import { fateBottleCtrl } from './fateBottleCtrl';
+import { badgePicture, panelPicture } from '../../../resources/art/shapes';
 
 const VIEW_SIZE: [number, number] = [620, 900];
 const WISH_MAX_LENGTH = 50;

@@ -2,8 +2,8 @@
 import { BlockInputEvents, Button, Label, Sprite, SpriteFrame, clickHandler, node, prefab, ref } from '../../../engine';
 import { wxCashPicture } from '../../art/chainArt';
 import { button, label, picture } from '../../art/nodes';
-import { panelPicture } from '../../art/sceneArt';
 import { orderCashOut } from './orderCashOut';
+import { panelPicture } from '../../../resources/art/shapes';
 
 export const orderCashOutPrefab = prefab(() =>
   node('orderCashOut', { size: [720, 1280], components: [[orderCashOut, { timeLbl: ref('content/timeLbl', Label), moneyLbl: ref('content/moneyLbl', Label) }]] }, [

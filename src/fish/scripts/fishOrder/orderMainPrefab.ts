@@ -2,10 +2,10 @@
 import { Label, Layout, Skeleton, SkeletonData, Sprite, SpriteFrame, finishTree, node, prefab, ref, type Node } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
 import { burstPicture, tickPicture } from '../../art/chainArt';
-import { panelPicture } from '../../art/sceneArt';
 import { orderInfoItem } from './orderInfoItem';
 import { orderMain } from './orderMain';
 import { orderMainTip } from './orderMainTip';
+import { panelPicture } from '../../../resources/art/shapes';
 
 /** Row backgrounds by fish quality index 0 to 6. */
 const ROW_BG_COLOURS = ['#eef7e0', '#e2f6e6', '#e0f0fb', '#f6e6fb', '#fff0df', '#ffe4e0', '#fff8d6'];

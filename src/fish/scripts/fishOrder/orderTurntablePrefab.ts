@@ -1,11 +1,11 @@
 /** The order draw page: the ring of eight cells around the draw button, the order's targets, go and close buttons. */
 import { BlockInputEvents, Label, finishTree, Layout, Sprite, SpriteFrame, node, prefab, ref } from '../../../engine';
-import { fingerPicture, redBagPicture, slotSymbolPicture, wxCashPicture } from '../../art/chainArt';
+import { redBagPicture, slotSymbolPicture, wxCashPicture } from '../../art/chainArt';
 import { button, label, picture } from '../../art/nodes';
-import { panelPicture } from '../../art/sceneArt';
 import { orderInfoItemNode } from './orderMainPrefab';
 import { orderTurntable } from './orderTurntable';
 import { orderTurntableItem } from './orderTurntableItem';
+import { fingerPicture, panelPicture } from '../../../resources/art/shapes';
 
 const CELL = 150;
 

@@ -1,13 +1,11 @@
 /** The fish collection's prefabs: the main screen's entry, the page with its virtual list, the row and the detail. */
-import { EventHandler, Label, Layout, List, ListItem, Mask, Prefab, ScrollView, Sprite, SpriteFrame, finishTree, node, prefab, ref, type Bundle, type Node } from '../../../engine';
-import { lockPicture, redDotPicture } from '../../art/screenArt';
-import { badgePicture, panelPicture } from '../../art/sceneArt';
+import { EventHandler, Label, Layout, List, ListItem, Mask, ScrollView, Sprite, SpriteFrame, node, prefab, ref, type Node } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
 import { fishCardPrefab, roleLvlFishItemPrefab } from '../../pop/roleLvlFishItemPrefab';
 import { fishTotem } from './fishTotem';
 import { fishTotemItem } from './fishTotemItem';
-import { fishTotemMainBtn } from './fishTotemMainBtn';
 import { illustrationMess } from './illustrationMess';
+import { lockPicture, panelPicture } from '../../../resources/art/shapes';
 
 const ROW_W = 640;
 const ROW_H = 330;
@@ -18,44 +16,6 @@ function closeButton(comp: string, handler: string, x: number, y: number): Node 
   return button('closeBtn', comp, handler, { x, y, size: [70, 70], components: [[Sprite, { spriteFrame: frame(panelPicture('#9a9a9a', '#ffffff', 35, 70, 70), 70, 70) }]] }, [
     label('lbl', '×', { fontSize: 40, color: '#ffffff', bold: true }),
   ]);
-}
-
-/** The manor's collection entry at `content/Illustrations`; the main screen handles its click. */
-export function fishTotemMainBtnNode(pos: { x: number; y: number }): Node {
-  const holder = (name: string, x: number) => node(name, { x, y: -14, size: [60, 72], scale: 0.3 });
-  return finishTree(
-    button(
-      'Illustrations',
-      'fishManor',
-      'showIllustrations',
-      {
-        ...pos,
-        size: [96, 96],
-        components: [
-          [Sprite, { spriteFrame: frame(badgePicture('#21a336', '图'), 96, 96) }],
-          [
-            fishTotemMainBtn,
-            {
-              poolName: ref('poolName', Label),
-              redDot: ref('redPoint'),
-              fish1Parent: ref('fish1Parent'),
-              fish2Parent: ref('fish2Parent'),
-              fish3Parent: ref('fish3Parent'),
-              fishItem: roleLvlFishItemPrefab,
-            },
-          ],
-        ],
-      },
-      [
-        label('lbl', '图鉴', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2] }),
-        label('poolName', '', { fontSize: 18, x: 104, y: 34, color: '#ffffff', outline: ['#1b3a57', 2] }),
-        holder('fish1Parent', 70),
-        holder('fish2Parent', 104),
-        holder('fish3Parent', 138),
-        picture('redPoint', redDotPicture(), { x: 36, y: 36, size: [24, 24], active: false }),
-      ],
-    ),
-  );
 }
 
 export const fishTotemItemPrefab = prefab(() =>
@@ -174,8 +134,3 @@ export const illustrationMessPrefab = prefab(() =>
   ),
 );
 
-export function registerCollectionAssets(bundle: Bundle): void {
-  bundle.add('pop/fishTotem/fishTotem', Prefab, () => fishTotemPrefab);
-  bundle.add('pop/fishTotem/fishTotemItem', Prefab, () => fishTotemItemPrefab);
-  bundle.add('pop/illustrationMess', Prefab, () => illustrationMessPrefab);
-}

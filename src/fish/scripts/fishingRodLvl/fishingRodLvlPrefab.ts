@@ -3,10 +3,10 @@ import { BlockInputEvents, Label, Layout, ProgressBar, Skeleton, SkeletonData, S
 import { burstPicture } from '../../art/chainArt';
 import { button, label, picture } from '../../art/nodes';
 import { bubblePicture, starPicture } from '../../art/progressionArt';
-import { panelPicture } from '../../art/sceneArt';
 import { expBar } from '../fishingRoleLvl/roleLvlPrefabs';
 import { fishingRodLvl } from './fishingRodLvl';
 import { ribbonFrames, rodFrames } from './rodArtFrames';
+import { panelPicture } from '../../../resources/art/shapes';
 
 const COMP = 'fishingRodLvl';
 export const STAR_SLOTS = 10;

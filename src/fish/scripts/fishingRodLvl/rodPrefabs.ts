@@ -1,19 +1,14 @@
 /** The rod's entry button and change effect for the main screen, the cutscene and congratulation pages, and their registration. */
-import { BlockInputEvents, Label, Prefab, Skeleton, SkeletonData, Sprite, SpriteFrame, finishTree, node, prefab, ref, type Bundle, type Node } from '../../../engine';
+import { Label, Prefab, Skeleton, SkeletonData, Sprite, SpriteFrame, finishTree, node, prefab, ref, type Bundle, type Node } from '../../../engine';
 import { burstPicture } from '../../art/chainArt';
 import { button, label, picture } from '../../art/nodes';
-import { rodPicture, sweepPicture } from '../../art/progressionArt';
-import { badgePicture, panelPicture } from '../../art/sceneArt';
+import { rodPicture } from '../../art/progressionArt';
 import { fishingRodLvlBtn } from './fishingRodLvlBtn';
-import { fishingRodLvlGXHD } from './fishingRodLvlGXHD';
-import { fishingRodLvlGXHDSpine } from './fishingRodLvlGXHDSpine';
-import { STAR_SLOTS, fishingRodLvlPrefab, percentLine, starRow } from './fishingRodLvlPrefab';
 import { rodChangeSpineEffect } from './rodChangeSpineEffect';
-import { ribbonFrames, rodFrames } from './rodArtFrames';
+import { badgePicture } from '../../../resources/art/shapes';
 
 type At = { x?: number; y?: number };
 
-const CUTSCENE_SECONDS = 2;
 const CHANGE_SECONDS = 1.2;
 
 /** The entry button `fishingRodLvlBtn`; its members are bound inside it, so it can sit in any prefab. */
@@ -60,72 +55,6 @@ export function rodChangeSpineEffectNode(at: At = {}): Node {
   );
 }
 
-export const fishingRodLvlGXHDSpinePrefab = prefab(() =>
-  node('fishingRodLvlGXHDSpine', { size: [720, 1280], components: [BlockInputEvents, [fishingRodLvlGXHDSpine, { spine: ref('spine', Skeleton) }]] }, [
-    node('spine', { size: [720, 1280], components: [[Skeleton, { skeletonData: new SkeletonData({ Cutscene: CUTSCENE_SECONDS }, sweepPicture()), loop: false }]] }),
-  ]),
-);
-
-/** One side of the congratulation's effects: a title and the order-fish and coin lines. */
-function effectWords(side: 'left' | 'right', x: number): Node {
-  return node(side + 'Words', { x, y: -170 }, [
-    label('title', '', { y: 60, fontSize: 28, color: '#7a4a12', bold: true }),
-    percentLine('orderLine', '订单鱼概率', side + 'ContentPercentLabel', 10),
-    percentLine('coinLine', '最高', side + 'PercentLabel', -35),
-  ]);
-}
-
-export const fishingRodLvlGXHDPrefab = prefab(() =>
-  node(
-    'fishingRodLvlGXHD',
-    {
-      size: [720, 1280],
-      components: [
-        BlockInputEvents,
-        [
-          fishingRodLvlGXHD,
-          {
-            rodSprite: ref('content/rod', Sprite),
-            rodSpfs: rodFrames(),
-            rodNameSprite: ref('content/rodName', Sprite),
-            rodNameSpfs: ribbonFrames(STAR_SLOTS),
-            rodNameLabel: ref('content/rodName/rodNameLabel', Label),
-            starNodeParent: ref('content/stars'),
-            leftWordsNode: ref('content/leftWords'),
-            leftTitleLabel: ref('content/leftWords/title', Label),
-            leftContentPercentLabel: ref('content/leftWords/orderLine/leftContentPercentLabel', Label),
-            leftPercentLabel: ref('content/leftWords/coinLine/leftPercentLabel', Label),
-            rightArrowNode: ref('content/rightArrow'),
-            rightWordsNode: ref('content/rightWords'),
-            rightTitleLabel: ref('content/rightWords/title', Label),
-            rightContentPercentLabel: ref('content/rightWords/orderLine/rightContentPercentLabel', Label),
-            rightPercentLabel: ref('content/rightWords/coinLine/rightPercentLabel', Label),
-          },
-        ],
-      ],
-    },
-    [
-      picture('bg', panelPicture('#000000b0', '', 0, 72, 128), { size: [720, 1280] }),
-      picture('content', panelPicture('#fff3d6', '#f0a81c', 40, 640, 860), { size: [640, 860] }, [
-        label('title', '恭喜获得新鱼竿', { y: 380, fontSize: 44, color: '#c2410c', bold: true }),
-        label('caption', '当前等级', { y: 310, fontSize: 26, color: '#7a4a12' }),
-        picture('rodName', null, { y: 250, size: [240, 60] }, [label('rodNameLabel', '', { fontSize: 30, color: '#ffffff', bold: true, outline: ['#00000080', 2] })]),
-        picture('rod', null, { y: 70, size: [240, 240] }),
-        starRow('stars', -80),
-        effectWords('left', -150),
-        label('rightArrow', '→', { y: -170, fontSize: 44, color: '#7a4a12' }),
-        effectWords('right', 150),
-        button('closeBtn', 'fishingRodLvlGXHD', 'onClickClose', { y: -360, size: [320, 96], components: [[Sprite, { spriteFrame: new SpriteFrame(panelPicture('#ff9f1a', '#d46f00', 48, 320, 96), 320, 96) }]] }, [
-          label('lbl', '开心收下', { fontSize: 38, color: '#ffffff', bold: true }),
-        ]),
-      ]),
-    ],
-  ),
-);
-
 export function registerRodAssets(bundle: Bundle): void {
-  bundle.add('pop/fishingRodLvl/fishingRodLvl', Prefab, () => fishingRodLvlPrefab);
   bundle.add('pop/fishingRodLvl/fishingRodLvlBtn', Prefab, () => prefab(() => fishingRodLvlBtnNode()));
-  bundle.add('pop/fishingRodLvl/fishingRodLvlGXHDSpine', Prefab, () => fishingRodLvlGXHDSpinePrefab);
-  bundle.add('pop/fishingRodLvl/fishingRodLvlGXHD', Prefab, () => fishingRodLvlGXHDPrefab);
 }

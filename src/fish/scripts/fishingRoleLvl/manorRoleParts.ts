@@ -1,11 +1,11 @@
 /** The role side's nodes of the main screen: the avatar button, the "去升级" shortcut and the catch button's companion. */
 import { Button, Label, Sprite, SpriteFrame, clickHandler, finishTree, ref, type Node } from '../../../engine';
 import { button, label, picture } from '../../art/nodes';
-import { avatarPicture, bubblePicture, haloPicture } from '../../art/progressionArt';
-import { panelPicture } from '../../art/sceneArt';
+import { bubblePicture, haloPicture } from '../../art/progressionArt';
 import { roleHeadBtn } from './roleHeadBtn';
 import { roleLvlCatchBtnGoLvlUp } from './roleLvlCatchBtnGoLvlUp';
 import { roleLvlGuideCatchBtn } from './roleLvlGuideCatchBtn';
+import { avatarPicture, panelPicture } from '../../../resources/art/shapes';
 
 type At = { x?: number; y?: number };
 

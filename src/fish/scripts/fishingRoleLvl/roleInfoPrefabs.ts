@@ -1,12 +1,11 @@
 /** The role info page and the gain-way page, and their registration in the product bundle. */
-import { BlockInputEvents, Label, Prefab, ProgressBar, Sprite, SpriteFrame, finishTree, node, prefab, ref, type Bundle, type Node } from '../../../engine';
-import { burstPicture, fingerPicture } from '../../art/chainArt';
+import { BlockInputEvents, Label, ProgressBar, Sprite, SpriteFrame, finishTree, node, prefab, ref, type Node } from '../../../engine';
+import { burstPicture } from '../../art/chainArt';
 import { button, label, picture } from '../../art/nodes';
-import { avatarPicture } from '../../art/progressionArt';
-import { panelPicture } from '../../art/sceneArt';
 import { expBar } from './roleLvlPrefabs';
 import { roleInfo } from './roleInfo';
 import { roleLvlGainWay } from './roleLvlGainWay';
+import { avatarPicture, fingerPicture, panelPicture } from '../../../resources/art/shapes';
 
 function pillButton(name: string, comp: string, handler: string, text: string, fill: string, at: { x?: number; y: number; w?: number }, children: Node[] = []): Node {
   const w = at.w ?? 240;
@@ -96,7 +95,3 @@ export const roleLvlGainWayPrefab = prefab(() =>
   ]),
 );
 
-export function registerRoleInfoAssets(bundle: Bundle): void {
-  bundle.add('pop/fishingRoleLvl/roleInfo', Prefab, () => roleInfoPrefab);
-  bundle.add('pop/fishingRoleLvl/roleLvlGainWay', Prefab, () => roleLvlGainWayPrefab);
-}

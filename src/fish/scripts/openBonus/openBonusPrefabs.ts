@@ -1,35 +1,13 @@
 /** The opening-bonus prefabs: the screen with its day tabs, markers, task list and effects, the task row and the entry. */
-import {
-  BlockInputEvents,
-  Button,
-  EventHandler,
-  Label,
-  Layout,
-  List,
-  ListItem,
-  Mask,
-  Prefab,
-  ProgressBar,
-  ScrollView,
-  Sprite,
-  SpriteFrame,
-  clickHandler,
-  finishTree,
-  node,
-  prefab,
-  ref,
-  type Bundle,
-  type Node,
-} from '../../../engine';
+import { BlockInputEvents, Button, EventHandler, Label, Layout, List, ListItem, Mask, ProgressBar, ScrollView, Sprite, SpriteFrame, clickHandler, finishTree, node, prefab, ref, type Node } from '../../../engine';
 import { barPicture, redBagPicture, wxCashPicture } from '../../art/chainArt';
-import { lockPicture, redDotPicture, videoMarkPicture } from '../../art/screenArt';
-import { badgePicture, panelPicture } from '../../art/sceneArt';
+import { videoMarkPicture } from '../../art/screenArt';
 import { button, label, picture } from '../../art/nodes';
 import { bottomItem } from './bottomItem';
 import { openBonus } from './openBonus';
-import { openBonusBtn } from './openBonusBtn';
 import { openBonusItem } from './openBonusItem';
 import { tabItem } from './tabItem';
+import { lockPicture, panelPicture, redDotPicture } from '../../../resources/art/shapes';
 
 const frame = (url: string, w: number, h: number) => new SpriteFrame(url, w, h);
 const ROW_W = 620;
@@ -204,18 +182,3 @@ export const openBonusPrefab = prefab(() =>
   ),
 );
 
-/** The manor's opening-bonus entry at its node `openBonusBtn`. */
-export function openBonusBtnNode(pos: { x: number; y: number }): Node {
-  return finishTree(
-    node('openBonusBtn', { ...pos, size: [96, 96], components: [[openBonusBtn, { redDot: ref('redDot'), icon: ref('icon'), iconTop: ref('iconTop') }]] }, [
-      button('icon', 'openBonusBtn', 'onClickBtn', { size: [96, 96], active: false, components: [[Sprite, { spriteFrame: frame(badgePicture('#d81b60', '奖'), 96, 96) }]] }),
-      label('iconTop', '开服奖励', { fontSize: 20, y: -62, color: '#ffffff', outline: ['#1b3a57', 2], active: false }),
-      picture('redDot', redDotPicture(), { x: 36, y: 36, size: [24, 24], active: false }),
-    ]),
-  );
-}
-
-export function registerBonusAssets(bundle: Bundle): void {
-  bundle.add('pop/OpenBonus/openBonus', Prefab, () => openBonusPrefab);
-  bundle.add('pop/OpenBonus/openBonusItem', Prefab, () => openBonusItemPrefab);
-}
