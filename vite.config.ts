@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       input: pages(mode),
+      // The engine's index files only re-export: a module only lazily loaded code uses goes with that code.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]engine[\\/](hotupdate[\\/])?index\.ts$/.test(id) },
       output: {
         // Components are found by class name (`getComponent("wallet")`), so minifying must keep the names.
         minify: { compress: { keepNames: { function: true, class: true } }, mangle: { keepNames: true } },

@@ -4,10 +4,12 @@
  * scene `load` then starts the SDK layer.
  */
 import { installAndroidHost } from '../src/host/android/browser/installAndroidHost';
-import { installWebHost } from '../src/host/web/browser/installWebHost';
 
 export function startHost(doc: Document): Promise<void> {
-  if (new URLSearchParams(doc.location.search).get('platform') === 'web') return installWebHost({ document: doc }).ready;
+  // The web-view host's code loads only when it is asked for.
+  if (new URLSearchParams(doc.location.search).get('platform') === 'web') {
+    return import('../src/host/web/browser/installWebHost').then((m) => m.installWebHost({ document: doc }).ready);
+  }
   installAndroidHost({ document: doc });
   return Promise.resolve();
 }

@@ -3,49 +3,23 @@
  * layer, and with `isReGen` on (native only) brings scripts and assets up to date from the remote
  * manifest, each downloaded file accepted only when its MD5 digest matches its manifest entry.
  */
-import {
-  AssetsManager,
-  AssetsManagerState,
-  Component,
-  EventAssetsManager,
-  Label,
-  MANIFEST_FILE,
-  Manifest,
-  ProgressBar,
-  audioEngine,
-  director,
-  fileUtils,
-  game,
-  localStorage,
-  sys,
-  type ManifestAsset,
-  type ManifestAssetEntry,
-  type Node,
-} from '../engine';
-import { md5Bytes } from '../shared/md5';
+import { Component, Label, MANIFEST_FILE, ProgressBar, director, fileUtils, game, sys, type EventAssetsManager, type ManifestAsset, type Node } from '../engine';
 import { AppInfo } from './server/qvsdk/Config/AppInfo';
 import { QVSDK } from './server/qvsdk/QVSDK';
 import { hostCall } from './server/qvsdk/hostCall';
 import { TrackMgr } from './TrackMgr/TrackMgr';
 import { util } from './util/util';
 import { changeUnit, checkVersion } from './hotUpdateText';
+import type { HotUpdateRun } from './hotUpdateRun';
 
 /** The folder below the writable path that holds the downloaded files and manifest. */
 export const STORAGE_FOLDER = 'quillrun-remote-asset';
 export const SEARCH_PATHS_KEY = 'HotUpdateSearchPaths';
 /** How often the consent is asked again, in seconds of frame time. */
 const CONSENT_POLL_S = 0.5;
-const UP_TO_DATE_DELAY_S = 2;
-const MANIFEST_FAIL_DELAY_S = 1;
-const DOWNLOAD_DELAY_S = 2;
-const ANDROID_MAX_DOWNLOADS = 10;
-/** Failure reasons of the `engineversion` reports. */
-const REASON_NOT_FETCHED = 2;
-const REASON_NO_LOCAL_MANIFEST = 3;
 
-const E = EventAssetsManager;
-
-function manifestVersion(text: string): string | undefined {
+/** The `version` of a manifest's text, or nothing when it holds none. */
+export function manifestVersion(text: string): string | undefined {
   try {
     const version = (JSON.parse(text) as { version?: unknown }).version;
     return typeof version === 'string' ? version : undefined;
@@ -72,12 +46,11 @@ export class HotUpdate extends Component {
 
   canRetryNum = 0;
   customManifestStr = '';
-  private _am: AssetsManager | null = null;
-  private _updating = false;
-  private _canRetry = false;
   private _isStartProcess = false;
   private consentWait = 0;
-  private _storagePath = '';
+  _storagePath = '';
+  private runner: HotUpdateRun | null = null;
+  private runnerCode: Promise<typeof import('./hotUpdateRun')> | null = null;
 
   onLoad(): void {
     this._storagePath = fileUtils.getWritablePath() + STORAGE_FOLDER;
@@ -123,140 +96,52 @@ export class HotUpdate extends Component {
     this.initData();
   }
 
+  // The update itself loads its code only when it runs: hot update is off as shipped.
+
   initData(): void {
-    this.customManifestStr = this.manifestUrl?.text ?? '';
-    const builtIn = this.builtInVersion();
-    this.setText(this.versionLab, builtIn);
-    TrackMgr.engineversion({ Versionname: builtIn, Androidversion: AppInfo.version });
-    this._am = new AssetsManager('', this._storagePath, checkVersion);
-    this._am.setVerifyCallback((path, asset) => this.verifyFile(path, asset));
-    this.setText(this.msgLab, '热更新已就绪，请检查或直接更新。');
-    if (sys.os === sys.OS_ANDROID) {
-      this._am.setMaxConcurrentTask(ANDROID_MAX_DOWNLOADS);
-      this.setText(this.msgLab, '最大并发任务数被限制为10');
-    }
-    this.setBars(0);
-    const downloaded = this.storedManifestPath();
-    const current = fileUtils.isFileExist(downloaded) ? manifestVersion(fileUtils.getStringFromFile(downloaded)) : undefined;
-    util.version = 'H' + (current ?? builtIn);
-    this.checkUpdate();
+    this.run((r) => r.initData());
   }
 
   checkUpdate(): void {
-    if (this._updating || !this._am) return;
-    this.setText(this.msgLab, '正在检查或更新 ...');
-    if (this._am.getState() === AssetsManagerState.UNINITED && this.manifestUrl) this._am.loadLocalManifest(this.manifestUrl.nativeUrl);
-    if (!this._am.getLocalManifest()?.isLoaded()) {
-      this.setText(this.msgLab, '加载不了本地的manifest ...');
-      return;
-    }
-    this._am.setEventCallback((event) => this.checkCb(event));
-    this._am.checkUpdate();
-    this._updating = true;
+    this.run((r) => r.checkUpdate());
   }
 
   checkCb(event: EventAssetsManager): void {
-    switch (event.getEventCode()) {
-      case E.ERROR_NO_LOCAL_MANIFEST:
-        this.setText(this.msgLab, '没有找到本地清单文件，跳过热更新。请清除本地数据再进入！');
-        this.trackFailure(REASON_NO_LOCAL_MANIFEST, true);
-        break;
-      case E.ERROR_DOWNLOAD_MANIFEST:
-      case E.ERROR_PARSE_MANIFEST:
-        this.setText(this.msgLab, '清单文件下载失败，跳过热更新。');
-        this.trackFailure(REASON_NOT_FETCHED, true);
-        this.scheduleOnce(() => this.goScene(), MANIFEST_FAIL_DELAY_S);
-        break;
-      case E.ALREADY_UP_TO_DATE:
-        this.setText(this.msgLab, '已经更新了最新的远程版本。');
-        if (this.byteProgress) this.byteProgress.progress = 1;
-        this.scheduleOnce(() => this.goScene(), UP_TO_DATE_DELAY_S);
-        break;
-      case E.NEW_VERSION_FOUND:
-        this.setText(this.msgLab, '发现新版本，开始更新版本！');
-        if (this.checkBtn) this.checkBtn.active = false;
-        this.setBars(0);
-        this.scheduleOnce(() => this.hotUpdate(), DOWNLOAD_DELAY_S);
-        break;
-      default:
-        return;
-    }
-    this._am?.setEventCallback(null);
-    this._updating = false;
+    this.run((r) => r.checkCb(event));
   }
 
   hotUpdate(): void {
-    if (!this._am || this._updating) return;
-    this._am.setEventCallback((event) => this.updateCb(event));
-    if (this._am.getState() === AssetsManagerState.UNINITED && this.manifestUrl) this._am.loadLocalManifest(this.manifestUrl.nativeUrl);
-    this._am.update();
-    if (this.updateBtn) this.updateBtn.active = false;
-    this._updating = true;
-    console.log('[HotUpdate]执行热更新~');
+    this.run((r) => r.hotUpdate());
   }
 
   updateCb(event: EventAssetsManager): void {
-    switch (event.getEventCode()) {
-      case E.UPDATE_PROGRESSION:
-        this.showProgress(event);
-        return;
-      case E.ERROR_NO_LOCAL_MANIFEST:
-        this.setText(this.msgLab, '没有找到本地清单文件，跳过热更新。');
-        break;
-      case E.ERROR_DOWNLOAD_MANIFEST:
-      case E.ERROR_PARSE_MANIFEST:
-        this.setText(this.msgLab, '清单文件下载失败，跳过热更新。');
-        // The game starts with the scripts it has, as after a failed check.
-        this.scheduleOnce(() => this.goScene(), MANIFEST_FAIL_DELAY_S);
-        break;
-      case E.ALREADY_UP_TO_DATE:
-        this.setText(this.msgLab, '已经更新了最新的远程版本。');
-        this.scheduleOnce(() => this.goScene(), UP_TO_DATE_DELAY_S);
-        break;
-      case E.UPDATE_FINISHED:
-        this.setText(this.msgLab, '更新完成. ' + event.getMessage());
-        this.finishUpdate();
-        return;
-      case E.UPDATE_FAILED:
-        this.setText(this.msgLab, '更新失败. ' + event.getMessage());
-        TrackMgr.engineversion({ Hotupdatestate: false });
-        if (this.retryBtn) this.retryBtn.active = true;
-        this._updating = false;
-        this._canRetry = true;
-        return;
-      case E.ERROR_UPDATING:
-        this.setText(this.msgLab, '更新错误: ' + event.getAssetId() + ', ' + event.getMessage());
-        this.trackFailure(REASON_NOT_FETCHED, false);
-        return;
-      case E.ERROR_DECOMPRESS:
-        this.setText(this.msgLab, event.getMessage());
-        return;
-      default:
-        return;
-    }
-    this._am?.setEventCallback(null);
-    this._updating = false;
+    this.run((r) => r.updateCb(event));
   }
 
   /** Builds the local manifest from the built-in manifest's text when the asset manager has none. */
   loadCustomManifest(): void {
-    if (!this._am || this._am.getState() !== AssetsManagerState.UNINITED) return;
-    this._am.loadLocalManifest(new Manifest(this.customManifestStr, this._am.getStoragePath()));
-    this.setText(this.msgLab, '使用自定义清单');
+    this.run((r) => r.loadCustomManifest());
   }
 
-  /**
-   * Downloads the failed files again. The storage folder stays: it holds the files of earlier updates that
-   * this download does not bring again (the files of this one wait beside it until it finishes).
-   */
+  /** Downloads the failed files again (see `HotUpdateRun.retry`). */
   retry(): void {
-    if (this._updating || !this._canRetry || !this._am) return;
-    if (this.retryBtn) this.retryBtn.active = false;
-    this.canRetryNum += 1;
-    this._canRetry = false;
-    this.setText(this.msgLab, 'Retry failed Assets...');
-    this._am.downloadFailedAssets();
-    TrackMgr.engineversion({ Retryupdate: true });
+    this.run((r) => r.retry());
+  }
+
+  /** Runs a step of the update once its code is in; a step asked for meanwhile waits for it, in order. */
+  private run(step: (r: HotUpdateRun) => void): void {
+    if (this.runner) {
+      step(this.runner);
+      return;
+    }
+    this.runnerCode ??= import('./hotUpdateRun');
+    void this.runnerCode.then(
+      (m) => {
+        this.runner ??= new m.HotUpdateRun(this);
+        step(this.runner);
+      },
+      (err: unknown) => console.error('[HotUpdate] the update code could not be loaded', err),
+    );
   }
 
   show(): void {
@@ -321,55 +206,20 @@ export class HotUpdate extends Component {
     callback();
   }
 
-  private verifyFile(path: string, asset: ManifestAssetEntry): boolean {
-    console.log('[HotUpdate]差异文件：', JSON.stringify(asset));
-    const data = fileUtils.getDataFromFile(path);
-    const ok = data !== null && md5Bytes(data) === asset.md5.toLowerCase();
-    if (!ok) console.warn(`[HotUpdate] ${asset.path ?? path}: MD5 does not match its manifest entry; rejected`);
-    return ok;
-  }
-
-  private finishUpdate(): void {
-    TrackMgr.engineversion({ Hotupdatestate: true });
-    this._am?.setEventCallback(null);
-    const own = this._am?.getLocalManifest()?.getSearchPaths() ?? [];
-    const paths = [...new Set([...own, ...fileUtils.getSearchPaths()])];
-    localStorage.setItem(SEARCH_PATHS_KEY, JSON.stringify(paths));
-    fileUtils.setSearchPaths(paths);
-    audioEngine.stopAll();
-    game.restart();
-  }
-
-  private showProgress(event: EventAssetsManager): void {
-    if (this.byteProgress) this.byteProgress.progress = event.getPercent();
-    if (this.fileProgress) this.fileProgress.progress = event.getPercentByFile();
-    if (this.byteLabel) this.byteLabel.node.active = true;
-    this.setText(this.fileLabel, event.getDownloadedFiles() + ' / ' + event.getTotalFiles());
-    this.setText(this.byteLabel, changeUnit(event.getDownloadedBytes()) + ' / ' + changeUnit(event.getTotalBytes()));
-    const message = event.getMessage();
-    if (message) this.setText(this.msgLab, '更新文件: ' + message);
-  }
-
-  /** A failure reason goes out as a first-try or a retry failure; the check's rows add the state flag. */
-  private trackFailure(reason: number, withState: boolean): void {
-    if (this.canRetryNum === 0) TrackMgr.engineversion(withState ? { Updatefailreason: reason, Hotupdatestate: false } : { Updatefailreason: reason });
-    else TrackMgr.engineversion(withState ? { Retryupdatefailreason: reason, Retryupdate: false } : { Retryupdatefailreason: reason });
-  }
-
-  private builtInVersion(): string {
+  builtInVersion(): string {
     return manifestVersion(this.manifestUrl?.text ?? '') ?? '';
   }
 
-  private storedManifestPath(): string {
+  storedManifestPath(): string {
     return this._storagePath + '/' + MANIFEST_FILE;
   }
 
-  private setBars(value: number): void {
+  setBars(value: number): void {
     if (this.fileProgress) this.fileProgress.progress = value;
     if (this.byteProgress) this.byteProgress.progress = value;
   }
 
-  private setText(label: Label | null, text: string): void {
+  setText(label: Label | null, text: string): void {
     if (label) label.string = text;
   }
 }

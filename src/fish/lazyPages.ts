@@ -14,7 +14,6 @@ const url = (page: keyof typeof pageTs.pageUrl): string => {
 export function registerLazyPages(bundle: Bundle): void {
   bundle.addLazyFrom(() => import('./pop/bolletPrefab'), [[url('Bollet'), Prefab, (m) => m.bolletPrefab]]);
   bundle.addLazyFrom(() => import('./pop/newPrizePopPrefab'), [[url('NewPrizePop'), Prefab, (m) => m.newPrizePopPrefab]]);
-  bundle.addLazyFrom(() => import('./scripts/fishOrder/orderMainPrefab'), [[url('OrderMainTip'), Prefab, (m) => m.orderMainTipPrefab]]);
   bundle.addLazyFrom(() => import('./scripts/fishingRoleLvl/roleLvlUpPrefab'), [[url('RoleLvlUp'), Prefab, (m) => m.roleLvlUpPrefab]]);
   bundle.addLazyFrom(() => import('./scripts/fishOrder/orderTurntablePrefab'), [[url('OrderTurntable'), Prefab, (m) => m.orderTurntablePrefab]]);
   bundle.addLazyFrom(() => import('./scripts/fishOrder/orderCashOutPrefab'), [[url('OrderCashout'), Prefab, (m) => m.orderCashOutPrefab]]);

@@ -19,6 +19,7 @@ import { HotUpdate, SEARCH_PATHS_KEY } from '../../src/Script/HotUpdate';
 import { util } from '../../src/Script/util/util';
 import { loadScene } from '../../src/scenes/loadScene';
 import { md5Bytes } from '../../src/shared/md5';
+import '../harness/lazyCode';
 
 const REMOTE = 'http://127.0.0.1:8080/hotupdate/';
 const STORAGE = fileUtils.getWritablePath() + 'quillrun-remote-asset';
@@ -41,7 +42,7 @@ function publish(version: string, files: Record<string, string>, digests: Record
 let host: ScriptedAndroidHost;
 let restart: Mock<() => void>;
 
-function startLoadScene(isReGen: boolean, tweak?: (comp: HotUpdate) => void): HotUpdate {
+async function startLoadScene(isReGen: boolean, tweak?: (comp: HotUpdate) => void): Promise<HotUpdate> {
   let comp: HotUpdate | null = null;
   director.registerScene('load', () => {
     const root = loadScene();
@@ -54,7 +55,7 @@ function startLoadScene(isReGen: boolean, tweak?: (comp: HotUpdate) => void): Ho
   director.loadScene('load');
   game.run('timer');
   // One frame launches the scene, the next runs its start hook.
-  vi.advanceTimersByTime(32);
+  await vi.advanceTimersByTimeAsync(32);
   return comp!;
 }
 
@@ -96,83 +97,83 @@ afterEach(() => {
 });
 
 describe('scene load without hot update', () => {
-  it('waits for consent, asking every 0.5 s, and runs the start steps once at the first poll after it', () => {
+  it('waits for consent, asking every 0.5 s, and runs the start steps once at the first poll after it', async () => {
     host.privacyAgreed = false;
-    startLoadScene(false);
-    vi.advanceTimersByTime(3000);
+    await startLoadScene(false);
+    await vi.advanceTimersByTimeAsync(3000);
     const asked = host.callsTo('isPrivacyAgree').length;
     expect(asked).toBeGreaterThanOrEqual(6);
     expect(asked).toBeLessThanOrEqual(7);
     expect(host.callsTo('finishEngineLaunch')).toHaveLength(0);
     host.privacyAgreed = true;
-    vi.advanceTimersByTime(530);
+    await vi.advanceTimersByTimeAsync(530);
     expect(host.callsTo('finishEngineLaunch')).toHaveLength(1);
-    vi.advanceTimersByTime(3000);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(host.callsTo('finishEngineLaunch')).toHaveLength(1);
     expect(director.getSceneName()).toBe('game');
   });
 
-  it('with isReGen off starts the funnel and leaves for scene game at once, reporting engineversion once', () => {
-    startLoadScene(false);
+  it('with isReGen off starts the funnel and leaves for scene game at once, reporting engineversion once', async () => {
+    await startLoadScene(false);
     expect(host.callsTo('track').map((c) => c.args)).toEqual([
       { eventName: 'JL_NewOneFunnel', props: { activity: '启动页' } },
       { eventName: 'engineversion', props: { Retryupdate: false } },
     ]);
-    vi.advanceTimersByTime(16);
+    await vi.advanceTimersByTimeAsync(16);
     expect(director.getSceneName()).toBe('game');
     expect(fetched).toEqual([]);
   });
 });
 
 describe('scene load with hot update', () => {
-  it('deletes the storage folder and restarts when the installed version is newer than the built-in manifest', () => {
+  it('deletes the storage folder and restarts when the installed version is newer than the built-in manifest', async () => {
     host.uninstall();
     host = scriptedAndroidHost({ head: { cversionname: 'v1.3.0' } });
     fileUtils.writeStringToFile('old', STORAGE + '/src/a.js');
-    startLoadScene(true);
+    await startLoadScene(true);
     expect(fileUtils.isDirectoryExist(STORAGE)).toBe(false);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(fetched).toEqual([]);
   });
 
-  it('checks instead when there is no storage folder', () => {
+  it('checks instead when there is no storage folder', async () => {
     host.uninstall();
     host = scriptedAndroidHost({ head: { cversionname: 'v1.3.0' } });
-    startLoadScene(true);
+    await startLoadScene(true);
     expect(restart).not.toHaveBeenCalled();
     expect(fetched).toEqual([REMOTE + 'version.manifest']);
   });
 
-  it('when up to date loads scene game 2 s after the answer', () => {
+  it('when up to date loads scene game 2 s after the answer', async () => {
     publish('1.0.0', {});
-    startLoadScene(true);
+    await startLoadScene(true);
     expect(util.version).toBe('H1.0.0');
-    vi.advanceTimersByTime(20);
+    await vi.advanceTimersByTimeAsync(20);
     expect(message()).toBe('已经更新了最新的远程版本。');
-    vi.advanceTimersByTime(1950);
+    await vi.advanceTimersByTimeAsync(1950);
     expect(director.getSceneName()).toBe('load');
-    vi.advanceTimersByTime(80);
+    await vi.advanceTimersByTimeAsync(80);
     expect(director.getSceneName()).toBe('game');
   });
 
-  it('on a manifest that cannot be fetched reports reason 2 and loads scene game 1 s later', () => {
-    startLoadScene(true);
-    vi.advanceTimersByTime(20);
+  it('on a manifest that cannot be fetched reports reason 2 and loads scene game 1 s later', async () => {
+    await startLoadScene(true);
+    await vi.advanceTimersByTimeAsync(20);
     expect(message()).toBe('清单文件下载失败，跳过热更新。');
     expect(engineReports()).toContainEqual({ Updatefailreason: 2, Hotupdatestate: false });
-    vi.advanceTimersByTime(950);
+    await vi.advanceTimersByTimeAsync(950);
     expect(director.getSceneName()).toBe('load');
-    vi.advanceTimersByTime(80);
+    await vi.advanceTimersByTimeAsync(80);
     expect(director.getSceneName()).toBe('game');
   });
 
-  it('downloads a new version, stores the files and search paths, and restarts', () => {
+  it('downloads a new version, stores the files and search paths, and restarts', async () => {
     publish('1.0.1', { 'src/main.js': 'console.log(1)', 'res/fish.json': '{"n":21}' });
-    startLoadScene(true);
-    vi.advanceTimersByTime(20);
+    await startLoadScene(true);
+    await vi.advanceTimersByTimeAsync(20);
     expect(message()).toBe('发现新版本，开始更新版本！');
     expect(find('Canvas/hotUpdateNode/checkBtn')!.active).toBe(false);
-    vi.advanceTimersByTime(2100);
+    await vi.advanceTimersByTimeAsync(2100);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(fileUtils.getStringFromFile(STORAGE + '/src/main.js')).toBe('console.log(1)');
     expect(JSON.parse(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).version).toBe('1.0.1');
@@ -183,10 +184,10 @@ describe('scene load with hot update', () => {
     expect(engineReports()).toContainEqual({ Hotupdatestate: true });
   });
 
-  it('rejects a file whose MD5 differs from its entry, fails with the retry button, and a retry finishes', () => {
+  it('rejects a file whose MD5 differs from its entry, fails with the retry button, and a retry finishes', async () => {
     publish('1.0.1', { 'src/main.js': 'console.log(1)', 'src/evil.js': 'tampered' }, { 'src/evil.js': md5Bytes(enc('genuine')) });
-    startLoadScene(true);
-    vi.advanceTimersByTime(2200);
+    await startLoadScene(true);
+    await vi.advanceTimersByTimeAsync(2200);
     expect(fileUtils.isFileExist(STORAGE + '/src/evil.js')).toBe(false);
     expect(restart).not.toHaveBeenCalled();
     expect(message()).toMatch(/^更新失败\. /);
@@ -196,7 +197,7 @@ describe('scene load with hot update', () => {
     remote.set(REMOTE + 'src/evil.js', 'genuine');
     tap(retryBtn);
     expect(retryBtn.active).toBe(false);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(fileUtils.getStringFromFile(STORAGE + '/src/evil.js')).toBe('genuine');
     expect(fileUtils.getStringFromFile(STORAGE + '/src/main.js')).toBe('console.log(1)');
@@ -204,7 +205,7 @@ describe('scene load with hot update', () => {
     expect(states).toEqual([{ Updatefailreason: 2 }, { Hotupdatestate: false }, { Retryupdate: true }, { Hotupdatestate: true }]);
   });
 
-  it('a retry keeps the files of an earlier update that it does not download again', () => {
+  it('a retry keeps the files of an earlier update that it does not download again', async () => {
     // Installed: an update to 1.0.1 with two files. Published: 1.0.2, which changes one and adds one.
     const earlier = { 'src/a.js': 'a1', 'src/b.js': 'b1' };
     for (const [id, body] of Object.entries(earlier)) fileUtils.writeStringToFile(body, STORAGE + '/' + id);
@@ -212,23 +213,23 @@ describe('scene load with hot update', () => {
     const manifest = { packageUrl: REMOTE, remoteManifestUrl: REMOTE + 'project.manifest', remoteVersionUrl: REMOTE + 'version.manifest' };
     fileUtils.writeStringToFile(JSON.stringify({ ...manifest, version: '1.0.1', assets, searchPaths: ['src/'] }), STORAGE + '/project.manifest');
     publish('1.0.2', { 'src/a.js': 'a1', 'src/b.js': 'b2', 'src/c.js': 'c2' }, { 'src/c.js': md5Bytes(enc('genuine')) });
-    startLoadScene(true);
-    vi.advanceTimersByTime(2200);
+    await startLoadScene(true);
+    await vi.advanceTimersByTimeAsync(2200);
     expect(fetched).not.toContain(REMOTE + 'src/a.js');
     expect(message()).toMatch(/^更新失败\. /);
 
     remote.set(REMOTE + 'src/c.js', 'genuine');
     tap(find('Canvas/hotUpdateNode/retryBtn')!);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(JSON.parse(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).version).toBe('1.0.2');
     expect(['src/a.js', 'src/b.js', 'src/c.js'].map((id) => fileUtils.getStringFromFile(STORAGE + '/' + id))).toEqual(['a1', 'b2', 'genuine']);
   });
 
-  it('with a built-in manifest that cannot be loaded stays on the load scene', () => {
+  it('with a built-in manifest that cannot be loaded stays on the load scene', async () => {
     publish('1.0.1', {});
-    startLoadScene(true, (comp) => (comp.manifestUrl!.nativeUrl = '/package/assets/missing.manifest'));
-    vi.advanceTimersByTime(5000);
+    await startLoadScene(true, (comp) => (comp.manifestUrl!.nativeUrl = '/package/assets/missing.manifest'));
+    await vi.advanceTimersByTimeAsync(5000);
     expect(message()).toBe('加载不了本地的manifest ...');
     expect(director.getSceneName()).toBe('load');
     expect(fetched).toEqual([]);
@@ -236,8 +237,8 @@ describe('scene load with hot update', () => {
 });
 
 describe('rewriting the download address', () => {
-  it('writes the three addresses into a copy of the built-in manifest once per address', () => {
-    const comp = startLoadScene(false);
+  it('writes the three addresses into a copy of the built-in manifest once per address', async () => {
+    const comp = await startLoadScene(false);
     const done = vi.fn();
     comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v2/', done);
     const written = JSON.parse(fileUtils.getStringFromFile(STORAGE + '/project.manifest'));
@@ -254,9 +255,9 @@ describe('rewriting the download address', () => {
     expect(done).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves a downloaded manifest that is no JSON alone and still calls back', () => {
+  it('leaves a downloaded manifest that is no JSON alone and still calls back', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const comp = startLoadScene(false);
+    const comp = await startLoadScene(false);
     fileUtils.writeStringToFile('not json', STORAGE + '/project.manifest');
     const done = vi.fn();
     comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v3/', done);

@@ -10,6 +10,7 @@ import { CATCH_BTN, openCatchWorld, type CatchWorld } from './catchHarness';
 const MASK = 'Canvas/LoadBox/pageLoad';
 const MONEY = 'Canvas/UiBox/ui/MoneyItem';
 const WALLET = 'Canvas/PopBox/wallet';
+const PIGGY_CLOSE = 'Canvas/PopBox/saveMoney/content/btn_close';
 
 let world: CatchWorld;
 
@@ -32,13 +33,23 @@ function walletCode() {
   return calls;
 }
 
+/** Opens the world and closes the piggy bank that opens by itself at start once the guide is done. */
+async function openMainScreen(): Promise<void> {
+  world = await openCatchWorld();
+  await world.client.until(() => world.shown(PIGGY_CLOSE), 5000);
+  await world.client.advance(1000);
+  world.client.tap(PIGGY_CLOSE);
+  await world.client.until(() => !world.shown(PIGGY_CLOSE), 2000);
+  await world.client.advance(1500);
+}
+
 const text = () => find(MASK + '/tip')?.getComponent(Label)?.string ?? null;
 
 describe('a page opened before its code has come', () => {
   it('holds the taps at once, shows the shade after 0.3 s, and opens the page when the code comes', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    world = await openCatchWorld();
+    await openMainScreen();
     const code = walletCode();
     world.client.tap(MONEY);
     await world.client.advance(250);
@@ -59,7 +70,7 @@ describe('a page opened before its code has come', () => {
   it('says that the load failed, offers a close and a retry, and the retry opens the page', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    world = await openCatchWorld();
+    await openMainScreen();
     const code = walletCode();
     world.client.tap(MONEY);
     await world.client.advance(50);

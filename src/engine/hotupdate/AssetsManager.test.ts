@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetsManager, MANIFEST_FILE } from './AssetsManager';
+import { AssetsManager } from './AssetsManager';
+import { MANIFEST_FILE } from './Manifest';
 import { downloader } from './downloader';
 import { EventAssetsManager } from './EventAssetsManager';
 import { MemoryFileSystem, fileUtils, setFileSystem } from './fileUtils';

@@ -7,7 +7,7 @@
 import { downloader } from './downloader';
 import { EventAssetsManager } from './EventAssetsManager';
 import { fileUtils } from './fileUtils';
-import { Manifest, type ManifestAssetEntry } from './Manifest';
+import { MANIFEST_FILE, Manifest, type ManifestAssetEntry } from './Manifest';
 
 /** Answers above 0 when version `a` is newer than `b`, 0 when equal, below 0 when older. */
 export type VersionCompare = (a: string, b: string) => number;
@@ -15,7 +15,6 @@ export type VersionCompare = (a: string, b: string) => number;
 export type VerifyCallback = (path: string, asset: ManifestAssetEntry) => boolean;
 export type AssetsEventCallback = (event: EventAssetsManager) => void;
 
-export const MANIFEST_FILE = 'project.manifest';
 const DEFAULT_CONCURRENT = 6;
 
 export enum AssetsManagerState {

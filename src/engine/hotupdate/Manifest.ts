@@ -4,6 +4,8 @@
  */
 import { Asset } from '../assets/Asset';
 
+export const MANIFEST_FILE = 'project.manifest';
+
 /** One file of a manifest. */
 export interface ManifestAssetEntry {
   md5: string;

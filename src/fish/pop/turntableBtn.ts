@@ -5,7 +5,7 @@ import { pageTs } from '../../Script/common/pageTs';
 import { PageManage } from '../../Script/controller/PageManage';
 import { TimeController } from '../../Script/controller/TimeController';
 import { util } from '../../Script/util/util';
-import { gameGoldWheel } from './gameGoldWheel';
+import type { gameGoldWheel } from './gameGoldWheel';
 import type { GameGoldWheelPageData, TurntableData, TurntableIndexReply } from './turntableData';
 import type { ServerReply } from '../../Script/server/ServerMgr/Ajax';
 
@@ -38,7 +38,7 @@ export class turntableBtn extends baseTs {
   }
 
   private onNewDay(midnight: number): void {
-    PageManage.singleton?.findPage(pageTs.pageName.GameGoldWheel)?.getComponent(gameGoldWheel)?.closeNow();
+    PageManage.singleton?.findPage(pageTs.pageName.GameGoldWheel)?.getComponent<gameGoldWheel>('gameGoldWheel')?.closeNow();
     this.init();
     this.refreshAtMidnight(midnight);
   }
