@@ -3,13 +3,7 @@
  * on their first open (or on a preload), a chunk of its own in the browser build.
  */
 import { Prefab, type Bundle } from '../engine';
-import { pageTs } from '../Script/common/pageTs';
-
-const url = (page: keyof typeof pageTs.pageUrl): string => {
-  const path = pageTs.pageUrl[page];
-  if (!path) throw new Error(`registerLazyPages: page ${page} has no prefab path in pageTs`);
-  return path;
-};
+import { prefabPathOf as url } from '../Script/common/pageTs';
 
 export function registerLazyPages(bundle: Bundle): void {
   bundle.addLazyFrom(() => import('./pop/bolletPrefab'), [[url('Bollet'), Prefab, (m) => m.bolletPrefab]]);

@@ -4,13 +4,7 @@
  * load only on the test server, when they are opened.
  */
 import { Prefab, type Bundle } from '../engine';
-import { pageTs } from '../Script/common/pageTs';
-
-const url = (page: keyof typeof pageTs.pageUrl): string => {
-  const path = pageTs.pageUrl[page];
-  if (!path) throw new Error(`registerLazyShellPages: page ${page} has no prefab path in pageTs`);
-  return path;
-};
+import { prefabPathOf as url } from '../Script/common/pageTs';
 
 export function registerLazyShellPages(store: Bundle): void {
   store.addLazyFrom(() => import('../Script/pop/wallet/walletPrefab'), [[url('Wallet'), Prefab, (m) => m.walletPrefab]]);

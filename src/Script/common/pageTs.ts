@@ -90,6 +90,13 @@ const storePopPage: readonly PageName[] = [
 
 export const pageTs = { pageName, pageUrl, storePopPage };
 
+/** The prefab path of a page that has one (a registration of its prefab fails loudly without). */
+export function prefabPathOf(page: PageName): string {
+  const path = pageUrl[page];
+  if (!path) throw new Error(`page ${page} has no prefab path in pageTs`);
+  return path;
+}
+
 /**
  * What a page receives through its `init`. The manager reads `bundle` only (true: the prefab comes from
  * the product bundle); every other field belongs to the page.
