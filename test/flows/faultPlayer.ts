@@ -104,9 +104,11 @@ export function castButtonState(): string {
   return `a tap on the cast button (box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}, scale ${cast.scaleX}) reaches ` + (hits.join(' > ') || 'nothing');
 }
 
+/** Home: no page is up, and a tap on the cast button would reach it and work. */
 export function atMainScreen(): boolean {
   const cast = director.getScene()?.getChildByPath(CATCH_BTN);
-  return openPages().length === 0 && !!cast && reachable(cast);
+  const button = cast?.getComponent(Button);
+  return openPages().length === 0 && !!cast && !!button?.enabledInHierarchy && button.interactable && reachable(cast);
 }
 
 /** Taps a node in the middle, through the real touch dispatch; answers its path. */
