@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // One setting for the signing key: the server reads MARLOWIN_SIGNING_KEY, the client build takes it from there.
 if (process.env.MARLOWIN_SIGNING_KEY && !process.env.VITE_SIGNING_KEY) {
@@ -15,10 +15,26 @@ function pages(mode: string): Record<string, string> {
   return input;
 }
 
+/**
+ * The product bundle's chunk is a dynamic import (it loads by name), but the main screen needs it at
+ * once: the page fetches it beside the entry instead of after the entry has run.
+ */
+function preloadProductBundle(): Plugin {
+  return {
+    name: 'preload-product-bundle',
+    transformIndexHtml(html, ctx) {
+      const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'fishBundle');
+      if (!chunk) return html;
+      return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + chunk.fileName }, injectTo: 'head' }];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   base: './',
   publicDir: false,
+  plugins: [preloadProductBundle()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,
