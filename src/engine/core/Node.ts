@@ -502,9 +502,12 @@ export class Node extends EventTarget {
     return boundsOf(this.getWorldMatrix(), this);
   }
 
-  /** Whether a world point lies inside the node's box. */
+  /** Whether a world point lies inside the node's box; a node scaled to nothing (on either axis) has no box to hit. */
   hitTest(worldPoint: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(worldPoint);
+    const m = this.getWorldMatrix();
+    // A flat matrix has no inverse: every point would map onto the anchor, inside the box.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(worldPoint);
     const x0 = -this._ax * this._w;
     const y0 = -this._ay * this._h;
     return p.x >= x0 && p.x <= x0 + this._w && p.y >= y0 && p.y <= y0 + this._h;

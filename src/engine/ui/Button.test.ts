@@ -65,6 +65,20 @@ describe('Button', () => {
     expect(page.clicks).toHaveLength(1);
   });
 
+  it.each([
+    ['the button', 'slot', 0, 0],
+    ['its parent (a panel closing)', 'Canvas', 0, 0],
+    ['the button, on one axis', 'slot', 1, 0],
+  ])('a button scaled to nothing by %s takes no tap anywhere; the touch goes to what lies below', (_n, scaled, sx, sy) => {
+    const { page, btn, bg } = scene();
+    const below = vi.fn();
+    bg.on(Node.EventType.TOUCH_START, below);
+    (scaled === 'slot' ? btn.node : btn.node.parent!).setScale(sx, sy);
+    for (const at of [v2(0, 0), v2(300, 500), v2(-200, -600)]) input.touchStart(at, 1), input.touchEnd(at, 1);
+    expect(page.clicks).toHaveLength(0);
+    expect(below).toHaveBeenCalledTimes(scaled === 'slot' ? 3 : 0);
+  });
+
   it('a touch that starts on the button and ends outside it is no click', () => {
     const { page, btn } = scene();
     input.touchStart(btn.node.worldPosition, 1);
