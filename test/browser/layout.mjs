@@ -140,12 +140,9 @@ async function catchAndLevelUp(run) {
   const sell = CATCH_VIEWS + 'box1/btns/sellBtn';
   for (let cast = 1; ; cast++) {
     for (const f of await layoutFaults(page, null)) run.faults.push(`before-cast-${cast}: ${f}`);
-    // A tap that the cast button misses is tapped again (once seen after a bottle thrown back, with the button
-    // reachable by the check just above).
-    for (let tries = 0; tries < 3 && (await shown(page, CATCH_BTN)); tries++) {
-      await tap(page, CATCH_BTN);
-      await page.waitForTimeout(1500);
-    }
+    await tap(page, CATCH_BTN);
+    // The cast begins at the tap: the button goes for the whole cast.
+    await until(page, 'the cast to begin at the tap', async () => !(await shown(page, CATCH_BTN)), 2000);
     await until(page, 'the catch pop-up', () => shown(page, POP + CATCH), 20_000);
     await checkPage(page, run.screenshot, run.faults, CATCH, `catch-${cast}`);
     if (await shown(page, CATCH_VIEWS + 'box1/fishParent')) break;

@@ -49,6 +49,22 @@ describe('btn', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['by the click itself (the cast button)', 0],
+    ['0.2 s after the click (a page closing)', 0.2],
+  ])('a button hidden %s takes the next tap as soon as it shows again', (_n, hiddenAfter) => {
+    const { node, action } = button();
+    node.on(Button.EventType.CLICK, () => hiddenAfter === 0 && (node.active = false));
+    tap(node);
+    tap(node);
+    director.tick(hiddenAfter);
+    node.active = false;
+    director.tick(5);
+    node.active = true;
+    tap(node);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('plays no click sound when isBtnAudio is off', () => {
     const { node, action, lock } = button();
     lock.isBtnAudio = false;
