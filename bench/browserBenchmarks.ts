@@ -34,7 +34,7 @@ export async function printBrowserBenchmarks(dist: string): Promise<void> {
         `soak after ${s.loops} cast-and-sell loops: heap ${(s.heapBytes / 1e6).toFixed(2)} MB (${growth(s.heapBytes, first.heapBytes)}), ` +
           `of it compiled code ${(s.codeBytes / 1e6).toFixed(2)} MB, the rest ${((s.heapBytes - s.codeBytes) / 1e6).toFixed(2)} MB ` +
           `(${growth(s.heapBytes - s.codeBytes, first.heapBytes - first.codeBytes)}); DOM nodes ${s.domNodes} (${growth(s.domNodes, first.domNodes)}), ` +
-          `stage elements ${s.elements} (${growth(s.elements, first.elements)}), listeners ${s.listeners}`,
+          `stage elements ${s.elements} (${growth(s.elements, first.elements)}), listeners ${s.listeners}, chat records kept ${s.chatRecords}`,
       );
     }
     console.log(`soak: ${soak.samples.at(-1)?.loops ?? 0} loops in ${soak.seconds.toFixed(0)} s on the page's fast clock`);

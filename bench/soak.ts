@@ -5,8 +5,8 @@
  * pop-ups, piggy bank), each closed as a player closes it. After the warm-up loops and then every 100
  * loops, with the main screen standing idle: the script heap after a full garbage collection (and of it
  * the compiled code, which grows as more of the game's paths are compiled for speed and is no data the
- * game keeps), the page's DOM nodes, the elements under the stage and the event listeners. Flat means
- * within 5% of the figures after the warm-up.
+ * game keeps), the page's DOM nodes, the elements under the stage, the event listeners and the chat
+ * records the device keeps. Flat means within 5% of the figures after the warm-up.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { CATCH_BTN, INPUT_MASK, mainScreenUp, type BenchWorld } from './benchWorld';
@@ -37,6 +37,8 @@ export interface SoakSample {
   domNodes: number;
   elements: number;
   listeners: number;
+  /** Chat records the device keeps (the chat history, kept up to its cap of 500). */
+  chatRecords: number;
 }
 
 export interface SoakFigures {
@@ -119,7 +121,8 @@ async function sample(cdp: CDPSession, page: Page, loops: number): Promise<SoakS
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
   const elements = (await page.evaluate(`document.querySelectorAll('#stage *').length`)) as number;
-  return { loops, heapBytes: heap.usedSize, codeBytes: await codeBytes(cdp), domNodes: dom.nodes, elements, listeners: dom.jsEventListeners };
+  const chatRecords = (await page.evaluate(`(JSON.parse(localStorage.getItem('allMessage') || '[]') || []).length`)) as number;
+  return { loops, heapBytes: heap.usedSize, codeBytes: await codeBytes(cdp), domNodes: dom.nodes, elements, listeners: dom.jsEventListeners, chatRecords };
 }
 
 export async function measureSoak(world: BenchWorld, loops = LOOPS): Promise<SoakFigures> {
