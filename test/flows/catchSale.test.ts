@@ -156,6 +156,31 @@ describe('sale and opening', () => {
     expect(world.emitted).not.toContain(NameTs.Order_Task_Show_ItemEffect);
   });
 
+  it.each([
+    ['the connection breaks after the server paid', async (forward: () => Promise<Response>) => (await forward(), Promise.reject(new TypeError('fetch failed')))],
+    ['the reply is not JSON', async (forward: () => Promise<Response>) => (await forward(), new Response('<html>502</html>'))],
+    ['the reply carries no record', async (forward: () => Promise<Response>) => (await forward(), new Response(JSON.stringify({ code: 0, message: '', data: null })))],
+  ])('a claim whose answer is lost after it paid (%s): the HUD shows what the server holds', async (_name, answer) => {
+    const before = await world.held();
+    await land('fish');
+    let answered = false;
+    interceptClaim(async (forward) => {
+      const lost = answer(forward);
+      void lost.catch(() => undefined).finally(() => (answered = true));
+      return lost;
+    });
+    world.client.host.scriptNextShown({ outcome: 'reward', ecpm: '30' });
+    world.client.tap(SELL);
+    await world.client.until(() => answered, 10000);
+    globalThis.fetch = realFetch;
+    await world.client.advance(1000);
+    const held = await world.held();
+    expect(held.claims).toBe(before.claims + 1);
+    expect(world.shown(PRIZE)).toBe(false);
+    expect(userData.getGoldNum()).toBe(held.coin);
+    expect(userData.getPigNum()).toBe(held.piggy);
+  });
+
   it('a double tap on "出售" shows one video and sells once', async () => {
     const before = await world.held();
     await land('fish');

@@ -6,7 +6,9 @@ import type { Node } from '../../engine';
 import { ListenerController } from '../controller/ListenerController';
 import { NameTs } from '../common/NameTs';
 import { UrlTs } from '../common/UrlTs';
+import { refreshBalances } from '../data/refreshBalances';
 import { userData } from '../data/userData';
+import { outcomeUnknown } from '../pop/cashOutResult';
 import { AdController } from '../server/qvsdk/AD/AdController';
 import type { AdEvent } from '../server/qvsdk/AD/AdCode';
 import { AdUtil } from '../server/qvsdk/AD/AdUtil';
@@ -201,6 +203,8 @@ export function WatchVideoUpload(
     target,
     success: (reply) => {
       if (!reply || typeof reply !== 'object') {
+        // the server took the claim but its answer says nothing: only the server knows what it paid
+        refreshBalances();
         fail?.();
         closeVideoLoad();
         return;
@@ -216,6 +220,8 @@ export function WatchVideoUpload(
     },
     fail: (failure) => {
       util.toastNetResError(failure);
+      // a lost or unreadable answer may follow a paid claim: show the balances the server holds
+      if (outcomeUnknown(failure)) refreshBalances();
       fail?.();
       closeVideoLoad();
     },
