@@ -18,6 +18,8 @@ export interface ProbeNode {
 
 export interface Probe {
   scene(): string;
+  /** Seconds of game time since the start: what the game's schedules and tweens run on, slower than the wall clock on a slow machine. */
+  time(): number;
   node(path: string): ProbeNode | null;
   text(path: string): string | null;
   active(path: string): boolean | null;
@@ -44,6 +46,7 @@ export function createProbe(): Probe {
   };
   return Object.freeze({
     scene: () => director.getSceneName(),
+    time: () => director.totalTime,
     node,
     text: (path: string) => node(path)?.text ?? null,
     active: (path: string) => node(path)?.activeInHierarchy ?? null,

@@ -1,7 +1,8 @@
 // The catch loop in the browser: the main screen after start-up, a cast with its catch bar, the catch
 // pop-up, the sale (the new player's free first sale, then one with the simulated rewarded video), the
 // prize pop-up and the coins flying and credited once it closes. A screenshot at each of these screens.
-import { agreeToConsent, check, nodeAt, openStage, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
+import { agreeToConsent, check, holeOver, openStage, probeNode, shown, settles, tap, until } from './support/stage.mjs';
+import { cast, closeOpened } from './support/guide.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor';
 const CATCH_BTN = MANOR + '/content/catchBtn';
@@ -29,14 +30,14 @@ async function signInIfAsked(page) {
 /** Casts, lands and sells the catch up to the prize pop-up; answers whether the sale showed a video. */
 async function catchAndSell(page, screenshot, which) {
   // A guide overlay over the catch button lets the tap through to it.
-  await tap(page, CATCH_BTN);
+  await cast(page);
   await until(page, 'the catch bar', () => shown(page, BAR));
-  await page.waitForTimeout(3200);
-  check(!(await shown(page, CATCH_BTN)), 'the catch button stays shown during the cast');
   await screenshot(which + '-catch-bar');
 
   await until(page, 'the catch pop-up', () => shown(page, BOX1));
-  await page.waitForTimeout(2300);
+  const sale = async () => (await shown(page, BOX1 + '/btns/sellBtn')) || (await shown(page, BOX1 + '/btns/freeSellBtn'));
+  await until(page, 'the catch pop-up’s sale button', sale);
+  await settles(page, 'Canvas/PopBox/bollet/content');
   await screenshot(which + '-catch-pop-up');
 
   const withVideo = await shown(page, BOX1 + '/btns/sellBtn');
@@ -50,7 +51,7 @@ async function catchAndSell(page, screenshot, which) {
     await video.waitFor({ state: 'detached', timeout: 10_000 });
   }
   await until(page, 'the prize pop-up', () => shown(page, PRIZE + '/content/closeBtn'));
-  await page.waitForTimeout(1500);
+  await settles(page, PRIZE + '/content');
   await screenshot(which + '-prize-pop-up');
   const prize = await textsUnder(page, PRIZE + '/content/row0');
   check(/\d/.test(prize), `the prize pop-up shows no amount: ${prize}`);
@@ -71,23 +72,21 @@ async function nextOverlay(page) {
     async () => {
       if (await shown(page, GUIDE)) return true;
       for (const close of REWARD_CLOSES) {
-        if (await shown(page, close)) {
-          await page.waitForTimeout(900);
-          if (await shown(page, close)) await tap(page, close);
-        }
+        if (await shown(page, close)) await closeOpened(page, close);
       }
       return false;
     },
     30_000,
   );
-  await page.waitForTimeout(1200);
 }
 
 /** The guide's order step: claim the finished order, spin its draw, take its rewards. */
 async function followOrderGuide(page) {
   await nextOverlay(page);
+  await holeOver(page, ORDER_GET);
   await tap(page, ORDER_GET);
   await nextOverlay(page);
+  await holeOver(page, TURN_BTN);
   await tap(page, TURN_BTN);
   await nextOverlay(page);
 }
@@ -105,7 +104,6 @@ export const journeys = [
       // The start-up's input mask is down once the main screen has its tables.
       await until(page, 'the input mask to drop', async () => !(await shown(page, 'Canvas/UiMask/mask')));
       await until(page, 'the loading backdrop to go', async () => !(await shown(page, 'Canvas/bgNode')));
-      await page.waitForTimeout(800);
       await screenshot('main-screen');
       const before = await textsUnder(page, MONEY);
 
@@ -114,19 +112,16 @@ export const journeys = [
       await tap(page, PRIZE + '/content/closeBtn');
       // The red packets fly to the HUD; the coins are credited 0.9 s after the fly starts.
       await until(page, 'the red packets in flight', async () => (await probeNode(page, 'Canvas/EffectBox'))?.children.includes('GoldItem'), 3000);
-      await page.waitForTimeout(300);
       await screenshot('coins-flying');
       await until(page, 'the prize pop-up to close', async () => (await probeNode(page, PRIZE)) === null);
       if (await probeNode(page, MONEY)) {
         await until(page, 'the coins on the HUD', async () => (await textsUnder(page, MONEY)) !== before, 5000);
       }
-      await page.waitForTimeout(1500);
       await screenshot('coins-credited');
       await until(page, 'the catch button back', () => shown(page, CATCH_BTN));
       // A new player follows the guide to the finished order's claim and its draw before the next cast.
       if (!first) await followOrderGuide(page);
       await until(page, 'the catch button back', () => shown(page, CATCH_BTN));
-      await page.waitForTimeout(1500);
       const second = await catchAndSell(page, screenshot, 'second');
       check(second, 'the second sale did not go through a rewarded video');
       await tap(page, PRIZE + '/content/closeBtn');

@@ -1,7 +1,8 @@
 // After the reward: a new player's first sale fills the role bar once the prize pop-up closes; then the
 // finished guide order is taken through the order board's get button and the draw, whose cash prize
 // ends on the receipt and opens the next order.
-import { agreeToConsent, check, nodeAt, openStage, probeNode, shown, tap, until } from './support/stage.mjs';
+import { agreeToConsent, check, holeOver, nodeAt, openStage, probeNode, shown, settles, tap, until } from './support/stage.mjs';
+import { cast } from './support/guide.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor/content';
 const CATCH_BTN = MANOR + '/catchBtn';
@@ -31,13 +32,11 @@ async function newPlayer(page, baseUrl) {
 
 /** The guide's first catch and its free sale, up to the prize pop-up's close. */
 async function firstSale(page, screenshot) {
-  await page.waitForTimeout(800);
-  await tap(page, CATCH_BTN);
-  await until(page, 'the catch pop-up', () => shown(page, BOX1));
-  await page.waitForTimeout(2300);
+  await cast(page);
+  await until(page, 'the catch pop-up’s free sale', () => shown(page, BOX1 + '/btns/freeSellBtn'));
   await tap(page, BOX1 + '/btns/freeSellBtn');
   await until(page, 'the prize pop-up', () => shown(page, PRIZE + '/content/closeBtn'));
-  await page.waitForTimeout(1500);
+  await settles(page, PRIZE + '/content');
   await screenshot('prize');
   await tap(page, PRIZE + '/content/closeBtn');
 }
@@ -52,11 +51,10 @@ export const journeys = [
       await firstSale(page, screenshot);
       await until(page, 'the role bar to show', () => shown(page, BAR + '/nodeContent'), 5000);
       const start = await width();
-      await page.waitForTimeout(1100);
+      await until(page, 'the role bar to read the new experience', async () => (await text(page, BAR + '/nodeContent/txtProg')) !== before, 5000);
+      await until(page, 'the experience bar to grow', async () => (await width()) > start, 5000);
+      await settles(page, BAR + '/nodeContent/progBar/bar');
       await screenshot('role-bar');
-      const after = await text(page, BAR + '/nodeContent/txtProg');
-      check(after !== before, `the role bar still reads ${after}`);
-      check((await width()) > start, 'the experience bar did not grow');
       // The order board's chain lowers the mask the bar raised.
       await until(page, 'the input mask to drop after the chain', async () => !(await shown(page, 'Canvas/UiMask/mask')), 5000);
     },
@@ -67,27 +65,29 @@ export const journeys = [
       await newPlayer(page, baseUrl);
       await firstSale(page, screenshot);
       await until(page, 'the get button', () => shown(page, GET_BTN), 8000);
-      await page.waitForTimeout(1500);
+      // The guide points at it once the rewards of the sale are in.
+      await holeOver(page, GET_BTN);
       await screenshot('order-done');
       await tap(page, GET_BTN);
       await until(page, 'the draw page', () => shown(page, DRAW + '/content/ring/turnBtn'));
-      await page.waitForTimeout(1200);
+      await settles(page, DRAW + '/content');
+      await holeOver(page, DRAW + '/content/ring/turnBtn');
       await screenshot('draw');
       await tap(page, DRAW + '/content/ring/turnBtn');
-      await page.waitForTimeout(1500);
+      await until(page, 'the draw to start', () => shown(page, DRAW + '/maskNode'), 5000);
       await screenshot('draw-running');
       await until(page, 'the prize of the draw', () => shown(page, PRIZE + '/content/closeBtn'), 10_000);
       check((await text(page, PRIZE + '/content/title')) === '新手订单奖励', 'the guide order’s prize is not titled as such');
-      await page.waitForTimeout(1200);
+      await settles(page, PRIZE + '/content');
       await tap(page, PRIZE + '/content/closeBtn');
       await until(page, 'the cash receipt', () => shown(page, RECEIPT + '/content/closeBtn'), 5000);
       check((await text(page, RECEIPT + '/content/moneyLbl')) === '0.30元', 'the receipt does not show the order’s 0.30 yuan');
-      await page.waitForTimeout(800);
+      await settles(page, RECEIPT + '/content');
       await screenshot('receipt');
       await tap(page, RECEIPT + '/content/closeBtn');
       await until(page, 'the receipt to close', async () => (await probeNode(page, RECEIPT)) === null, 5000);
       await until(page, 'the next order on the board', async () => (await shown(page, BOARD + '/已解锁/items/orderInfoItem/lblRed')) , 8000);
-      await page.waitForTimeout(3500);
+      await until(page, 'the new order’s open effect to end', async () => !(await shown(page, BOARD + '/openEffect')), 10_000);
       await screenshot('next-order');
     },
   },

@@ -1,8 +1,8 @@
 // The new player's guide in the browser on the Android host, played as a player would: each overlay's screenshot
 // with its hint and the hole over the control to touch, the taps through the hole, the sales, orders and draws
 // between, the wallet at the end; then one more cast with the guide gone.
-import { agreeToConsent, check, openStage, pageOpened, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
-import { BTNS, CATCH_BTN, GUIDE, PRIZE_CLOSE, WALLET, WITHDRAW, playGuideToWithdraw, watchVideo } from './support/guide.mjs';
+import { agreeToConsent, check, gameTimePasses, openStage, pageOpened, probeNode, shown, settles, tap, until, waitForNode } from './support/stage.mjs';
+import { BTNS, CATCH_BTN, GUIDE, PRIZE_CLOSE, WALLET, WITHDRAW, cast, closeOpened, playGuideToWithdraw, watchVideo } from './support/guide.mjs';
 
 const BOX1 = 'Canvas/PopBox/bollet/content/viewBox/box1';
 
@@ -30,9 +30,11 @@ async function takeAfterGuidePopUps(page) {
     const open = [];
     for (const name of (await probeNode(page, 'Canvas/PopBox'))?.children ?? []) if (closes[name] && (await shown(page, closes[name]))) open.push(closes[name]);
     if (open.length === 0) break;
-    await page.waitForTimeout(900);
-    await tap(page, open[open.length - 1]);
-    await page.waitForTimeout(900);
+    const close = open[open.length - 1];
+    await closeOpened(page, close);
+    await until(page, `${close} to close`, async () => !(await shown(page, close)), 5000);
+    // The next one comes a moment after.
+    await gameTimePasses(page, 0.9);
   }
 }
 
@@ -63,22 +65,19 @@ export const journeys = [
 
       // The guide is done: with the pop-ups it holds back taken (they open over the wallet, which takes no tap
       // while they lie over it), back on the main screen a cast opens no overlay.
-      await page.waitForTimeout(1500);
+      await gameTimePasses(page, 1.5);
       await takeAfterGuidePopUps(page);
       await tap(page, WALLET + '/content/btn_fanHui');
       await until(page, 'the wallet to close', async () => !(await shown(page, WALLET)), 5000);
       await until(page, 'the catch button', () => shown(page, CATCH_BTN), 10_000);
-      await page.waitForTimeout(1500);
+      await gameTimePasses(page, 1.5);
       await takeAfterGuidePopUps(page);
       await screenshot('after-guide');
-      // The input mask stays up while the unlock flies to its entry: tap again until the cast starts.
-      for (let i = 0; i < 5 && (await shown(page, CATCH_BTN)); i++) {
-        await tap(page, CATCH_BTN);
-        await page.waitForTimeout(1200);
-      }
+      await cast(page);
       // Past the guide the catch is drawn at random: a fish, or a bottle in the same pop-up.
       await until(page, 'the catch pop-up', () => shown(page, 'Canvas/PopBox/bollet/content'), 15_000);
-      await page.waitForTimeout(800);
+      // A guide overlay of the sale would stand over the pop-up once it has opened.
+      await settles(page, 'Canvas/PopBox/bollet/content');
       check(!(await shown(page, GUIDE)), 'a guide overlay opened after the guide');
       if (await shown(page, BOX1)) check(await shown(page, BTNS + '/sellBtn'), 'the sale after the guide does not ask for its video');
       await screenshot('after-guide-catch');

@@ -1,7 +1,7 @@
 // The money journey: a returning player whose guide waits at the wallet opens it from the HUD money entry,
 // withdraws after the simulated video, takes the coin rebate on the slot machine, and finds the withdrawal in
 // the history.
-import { check, openStage, pageOpened, probeNode, tap, waitForNode } from './support/stage.mjs';
+import { check, holeOver, openStage, pageOpened, probeNode, tap, waitForNode } from './support/stage.mjs';
 import { loginPlayer, useOnPhone } from './support/player.mjs';
 
 /** The first wallet option: 0.3 yuan. */
@@ -41,19 +41,6 @@ async function earlierRun(baseUrl) {
   return { player, coins: record.coin, serverCoins };
 }
 
-
-/** Waits until the middle of the node, where a tap lands, lies in the guide overlay's hole. */
-async function holeOver(page, target) {
-  await page.waitForFunction(
-    ([area, node]) => {
-      const rect = (p) => document.querySelector(`[data-path="${p}"]`)?.getBoundingClientRect();
-      const [a, t] = [rect(area), rect(node)];
-      const [x, y] = t ? [t.left + t.width / 2, t.top + t.height / 2] : [NaN, NaN];
-      return !!a && a.left < x && x < a.right && a.top < y && y < a.bottom;
-    },
-    ['Canvas/PopBox/fishGuide/area', target],
-  );
-}
 
 export const journeys = [
   {

@@ -4,7 +4,7 @@
 // the balances the wallet shows; and the page logs no error on the way (the banner, vibration and other
 // operations the web platform refuses are skipped with a log line). In a phone the host application signs its
 // player in before it opens the game.
-import { check, openStage, pageOpened, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
+import { check, holeOver, openStage, pageOpened, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
 import { CATCH_BTN, GUIDE, WALLET, WITHDRAW, playGuideToWithdraw, watchVideo } from './support/guide.mjs';
 
 const CONTENT = WALLET + '/content';
@@ -89,7 +89,7 @@ export const journeys = [
       check(!(await shown(page, 'Canvas/PopBox/login')), 'the login page opened: the host did not sign its player in');
       await until(page, 'the loading backdrop to go', async () => !(await shown(page, 'Canvas/bgNode')), 10_000);
       await until(page, 'the first guide overlay', () => shown(page, GUIDE), 15_000);
-      await page.waitForTimeout(1200);
+      await holeOver(page, CATCH_BTN);
       await screenshot('phone-start');
     },
   },

@@ -1,7 +1,7 @@
 // The new player's guide as a player plays it in the browser, on either host: each overlay's screenshot with its
 // hint and the hole over the control to touch, the taps through the hole, the sales, orders and draws between,
 // up to the wallet's withdraw button.
-import { check, nodeAt, shown, tap, until } from './stage.mjs';
+import { check, nodeAt, shown, settles, tap, until } from './stage.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor/content';
 export const CATCH_BTN = MANOR + '/catchBtn';
@@ -17,6 +17,24 @@ export const WALLET = 'Canvas/PopBox/wallet';
 export const WITHDRAW = WALLET + '/content/btn_getMoney';
 export const GUIDE = 'Canvas/PopBox/fishGuide';
 
+/**
+ * Casts: taps the catch button until the cast starts (the button gives way to the catch bar). A tap while the input
+ * mask is up (a reward or an unlock flying to its entry) does nothing, so the mask is waited out before each tap.
+ */
+export async function cast(page) {
+  for (let tries = 0; tries < 5; tries++) {
+    await until(page, 'the input mask to drop', async () => !(await shown(page, 'Canvas/UiMask/mask')));
+    if (!(await shown(page, CATCH_BTN))) return;
+    await tap(page, CATCH_BTN);
+    const started = await until(page, 'the cast to start', async () => !(await shown(page, CATCH_BTN)), 5000).then(
+      () => true,
+      () => false,
+    );
+    if (started) return;
+  }
+  throw new Error('the catch button never started a cast');
+}
+
 /** Closes the host's rewarded video with its close button once the video has run. */
 export async function watchVideo(page) {
   await page.locator('[data-host="video"]').getByRole('button', { name: '关闭', exact: true }).click({ timeout: 20_000 });
@@ -28,15 +46,24 @@ export async function watchVideo(page) {
  */
 async function overlay(page, screenshot, name, holePath, hint) {
   await until(page, `the ${name} overlay`, () => shown(page, GUIDE), 15_000);
-  await page.waitForTimeout(1200);
+  // The hole follows its target while the target settles (a page flying in, the catch pop-up opening).
+  await settles(page, holePath);
+  const holeOnTarget = async () => {
+    const hole = await nodeAt(page, GUIDE + '/area').boundingBox();
+    const target = await nodeAt(page, holePath).boundingBox();
+    const near = (a, b) => Math.abs(a - b) <= 2;
+    return !!hole && !!target && near(hole.x, target.x) && near(hole.y, target.y) && near(hole.width, target.width) && near(hole.height, target.height);
+  };
+  await until(page, `the ${name} overlay's hole over ${holePath}`, holeOnTarget, 15_000);
   const text = await page.evaluate((p) => window.__probe.text(p), GUIDE + '/text');
   check(hint(text ?? ''), `the ${name} overlay reads ${JSON.stringify(text)}`);
-  const hole = await nodeAt(page, GUIDE + '/area').boundingBox();
-  const target = await nodeAt(page, holePath).boundingBox();
-  check(hole && target, `the ${name} overlay or its target is not drawn`);
-  const near = (a, b) => Math.abs(a - b) <= 2;
-  check(near(hole.x, target.x) && near(hole.y, target.y) && near(hole.width, target.width) && near(hole.height, target.height), `the ${name} overlay's hole is not over ${holePath}`);
   await screenshot('overlay-' + name);
+}
+
+/** Taps a pop-up's close (`Canvas/PopBox/<page>/…`) once the pop-up has opened, if it is still there. */
+export async function closeOpened(page, close) {
+  await settles(page, close.split('/').slice(0, 3).join('/') + '/content', { orGone: true });
+  if (await shown(page, close)) await tap(page, close);
 }
 
 /** Closes the reward pop-ups of a sale or a draw as they come, until the next overlay shows. */
@@ -48,8 +75,7 @@ async function closeRewards(page) {
       if (await shown(page, GUIDE)) return true;
       for (const close of [PRIZE_CLOSE, RECEIPT_CLOSE]) {
         if (await shown(page, close)) {
-          await page.waitForTimeout(900);
-          if (await shown(page, close)) await tap(page, close);
+          await closeOpened(page, close);
           return false;
         }
       }

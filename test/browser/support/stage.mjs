@@ -60,6 +60,58 @@ export async function pageOpened(page, content, designWidth) {
   );
 }
 
+/**
+ * Waits until `seconds` of game time have passed: for what the game may do within a while of its own (a pop-up it
+ * holds back), measured on the game's clock, which a slow machine slows down with the game.
+ */
+export async function gameTimePasses(page, seconds) {
+  const until = (await page.evaluate(() => window.__probe.time())) + seconds;
+  await page.waitForFunction((t) => window.__probe.time() >= t, until, { timeout: 60_000 });
+}
+
+let settleWaits = 0;
+
+/**
+ * Waits until the node stands where the player sees it come to rest: drawn on the stage (a page waiting to open is
+ * parked off it) and still for a few frames (its open, fly or grow animation has ended), however slowly the machine
+ * draws. With `orGone`, a node the game has meanwhile hidden or removed ends the wait too.
+ */
+export async function settles(page, path, { orGone = false, timeout = 15_000 } = {}) {
+  const wait = ++settleWaits;
+  await page.waitForFunction(
+    ([p, key, gone]) => {
+      if (gone && !window.__probe.active(p)) return true;
+      const el = document.querySelector(`[data-path="${p}"]`);
+      const stage = document.querySelector('[data-path="Canvas"]')?.getBoundingClientRect();
+      const r = el?.getBoundingClientRect();
+      const [x, y] = r ? [r.left + r.width / 2, r.top + r.height / 2] : [NaN, NaN];
+      const onStage = !!stage && stage.left <= x && x <= stage.right && stage.top <= y && y <= stage.bottom;
+      const box = onStage ? [r.x, r.y, r.width, r.height].join() : '';
+      const seen = (window.__settling ??= {});
+      const last = seen[key];
+      seen[key] = { box, frames: box !== '' && last && last.box === box ? last.frames + 1 : 0 };
+      return seen[key].frames >= 3;
+    },
+    [path, wait, orGone],
+    { timeout },
+  );
+}
+
+/** Waits until the node has come to rest and the middle of it, where a tap lands, lies in the guide overlay's hole. */
+export async function holeOver(page, target) {
+  await settles(page, target);
+  await page.waitForFunction(
+    ([area, node]) => {
+      const rect = (p) => document.querySelector(`[data-path="${p}"]`)?.getBoundingClientRect();
+      const [a, t] = [rect(area), rect(node)];
+      const [x, y] = t ? [t.left + t.width / 2, t.top + t.height / 2] : [NaN, NaN];
+      return !!a && a.left < x && x < a.right && a.top < y && y < a.bottom;
+    },
+    ['Canvas/PopBox/fishGuide/area', target],
+    { timeout: 15_000 },
+  );
+}
+
 /** Whether the node at `path` is shown (active in the tree), as the probe reads it. */
 export async function shown(page, path) {
   return (await probeNode(page, path))?.activeInHierarchy === true;
