@@ -30,9 +30,7 @@ async function takeAfterGuidePopUps(page) {
     const open = [];
     for (const name of (await probeNode(page, 'Canvas/PopBox'))?.children ?? []) if (closes[name] && (await shown(page, closes[name]))) open.push(closes[name]);
     if (open.length === 0) break;
-    const close = open[open.length - 1];
-    await closeOpened(page, close);
-    await until(page, `${close} to close`, async () => !(await shown(page, close)), 5000);
+    await closeOpened(page, open[open.length - 1]);
     // The next one comes a moment after.
     await gameTimePasses(page, 0.9);
   }

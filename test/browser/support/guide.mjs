@@ -60,10 +60,16 @@ async function overlay(page, screenshot, name, holePath, hint) {
   await screenshot('overlay-' + name);
 }
 
-/** Taps a pop-up's close (`Canvas/PopBox/<page>/…`) once the pop-up has opened, if it is still there. */
+/**
+ * Taps a pop-up's close (`Canvas/PopBox/<page>/…`) once the pop-up has opened, if it is still there, and waits for
+ * the pop-up to go (a closing pop-up is still shown for its close animation, and takes no second tap).
+ */
 export async function closeOpened(page, close) {
-  await settles(page, close.split('/').slice(0, 3).join('/') + '/content', { orGone: true });
-  if (await shown(page, close)) await tap(page, close);
+  const root = close.split('/').slice(0, 3).join('/');
+  await settles(page, root + '/content', { orGone: true });
+  if (!(await shown(page, close))) return;
+  await tap(page, close);
+  await until(page, `${root} to close`, async () => !(await shown(page, root)), 10_000);
 }
 
 /** Closes the reward pop-ups of a sale or a draw as they come, until the next overlay shows. */
