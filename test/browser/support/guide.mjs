@@ -1,7 +1,7 @@
 // The new player's guide as a player plays it in the browser, on either host: each overlay's screenshot with its
 // hint and the hole over the control to touch, the taps through the hole, the sales, orders and draws between,
 // up to the wallet's withdraw button.
-import { check, nodeAt, shown, settles, tap, until } from './stage.mjs';
+import { check, nodeAt, probeNode, settles, shown, tap, until } from './stage.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor/content';
 export const CATCH_BTN = MANOR + '/catchBtn';
@@ -16,6 +16,7 @@ const MONEY = 'Canvas/UiBox/ui/MoneyItem';
 export const WALLET = 'Canvas/PopBox/wallet';
 export const WITHDRAW = WALLET + '/content/btn_getMoney';
 export const GUIDE = 'Canvas/PopBox/fishGuide';
+const POP_BOX = 'Canvas/PopBox';
 
 /**
  * Casts: taps the catch button until the cast starts (the button gives way to the catch bar). A tap while the input
@@ -60,16 +61,25 @@ async function overlay(page, screenshot, name, holePath, hint) {
   await screenshot('overlay-' + name);
 }
 
+/** The name of the topmost pop-up shown. */
+async function topmostPopUp(page) {
+  let top = null;
+  for (const name of (await probeNode(page, POP_BOX))?.children ?? []) if (await shown(page, `${POP_BOX}/${name}`)) top = name;
+  return top;
+}
+
 /**
  * Taps a pop-up's close (`Canvas/PopBox/<page>/…`) once the pop-up has opened, if it is still there, and waits for
- * the pop-up to go (a closing pop-up is still shown for its close animation, and takes no second tap).
+ * the pop-up to go (a closing pop-up is still shown for its close animation, and takes no second tap), or for
+ * another to open over it and take the tap instead.
  */
 export async function closeOpened(page, close) {
-  const root = close.split('/').slice(0, 3).join('/');
+  const name = close.split('/')[2];
+  const root = `${POP_BOX}/${name}`;
   await settles(page, root + '/content', { orGone: true });
   if (!(await shown(page, close))) return;
   await tap(page, close);
-  await until(page, `${root} to close`, async () => !(await shown(page, root)), 10_000);
+  await until(page, `${root} to close`, async () => !(await shown(page, root)) || (await topmostPopUp(page)) !== name, 10_000);
 }
 
 /** Closes the reward pop-ups of a sale or a draw as they come, until the next overlay shows. */
