@@ -2,7 +2,7 @@
 // pop-up, the sale (the new player's free first sale, then one with the simulated rewarded video), the
 // prize pop-up and the coins flying and credited once it closes. A screenshot at each of these screens.
 import { agreeToConsent, check, holeOver, openStage, probeNode, shown, settles, tap, until } from './support/stage.mjs';
-import { cast, closeOpened } from './support/guide.mjs';
+import { cast, closeTopmost } from './support/guide.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor';
 const CATCH_BTN = MANOR + '/content/catchBtn';
@@ -71,9 +71,7 @@ async function nextOverlay(page) {
     'the next guide overlay',
     async () => {
       if (await shown(page, GUIDE)) return true;
-      for (const close of REWARD_CLOSES) {
-        if (await shown(page, close)) await closeOpened(page, close);
-      }
+      await closeTopmost(page, REWARD_CLOSES);
       return false;
     },
     30_000,

@@ -1,8 +1,8 @@
 // The new player's guide in the browser on the Android host, played as a player would: each overlay's screenshot
 // with its hint and the hole over the control to touch, the taps through the hole, the sales, orders and draws
 // between, the wallet at the end; then one more cast with the guide gone.
-import { agreeToConsent, check, gameTimePasses, openStage, pageOpened, probeNode, shown, settles, tap, until, waitForNode } from './support/stage.mjs';
-import { BTNS, CATCH_BTN, GUIDE, PRIZE_CLOSE, WALLET, WITHDRAW, cast, closeOpened, playGuideToWithdraw, watchVideo } from './support/guide.mjs';
+import { agreeToConsent, check, gameTimePasses, openStage, pageOpened, settles, shown, tap, until, waitForNode } from './support/stage.mjs';
+import { BTNS, CATCH_BTN, GUIDE, PRIZE_CLOSE, WALLET, WITHDRAW, cast, closeTopmost, playGuideToWithdraw, watchVideo } from './support/guide.mjs';
 
 const BOX1 = 'Canvas/PopBox/bollet/content/viewBox/box1';
 
@@ -25,12 +25,8 @@ async function newPlayer(page, baseUrl) {
  * bonus), and the guide's end may unlock a feature with its prize pop-up: takes each, topmost first, until none is left.
  */
 async function takeAfterGuidePopUps(page) {
-  const closes = { newPrizePop: PRIZE_CLOSE, saveMoney: 'Canvas/PopBox/saveMoney/content/btn_close', openBonus: 'Canvas/PopBox/openBonus/content/closeBtn' };
-  for (let round = 0; round < 8; round++) {
-    const open = [];
-    for (const name of (await probeNode(page, 'Canvas/PopBox'))?.children ?? []) if (closes[name] && (await shown(page, closes[name]))) open.push(closes[name]);
-    if (open.length === 0) break;
-    await closeOpened(page, open[open.length - 1]);
+  const closes = [PRIZE_CLOSE, 'Canvas/PopBox/saveMoney/content/btn_close', 'Canvas/PopBox/openBonus/content/closeBtn'];
+  for (let round = 0; round < 8 && (await closeTopmost(page, closes)); round++) {
     // The next one comes a moment after.
     await gameTimePasses(page, 0.9);
   }

@@ -82,6 +82,18 @@ export async function closeOpened(page, close) {
   await until(page, `${root} to close`, async () => !(await shown(page, root)) || (await topmostPopUp(page)) !== name, 10_000);
 }
 
+/**
+ * Closes the topmost pop-up when it is one of `closes` (paths of close buttons); answers whether it did. A pop-up
+ * under another is left alone: it may be closing already, handing over to the one on top.
+ */
+export async function closeTopmost(page, closes) {
+  const top = await topmostPopUp(page);
+  const close = closes.find((c) => c.split('/')[2] === top);
+  if (!close || !(await shown(page, close))) return false;
+  await closeOpened(page, close);
+  return true;
+}
+
 /** Closes the reward pop-ups of a sale or a draw as they come, until the next overlay shows. */
 async function closeRewards(page) {
   await until(
@@ -89,12 +101,7 @@ async function closeRewards(page) {
     'the next guide overlay after the rewards',
     async () => {
       if (await shown(page, GUIDE)) return true;
-      for (const close of [PRIZE_CLOSE, RECEIPT_CLOSE]) {
-        if (await shown(page, close)) {
-          await closeOpened(page, close);
-          return false;
-        }
-      }
+      await closeTopmost(page, [PRIZE_CLOSE, RECEIPT_CLOSE]);
       return false;
     },
     30_000,
