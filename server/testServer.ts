@@ -5,6 +5,7 @@
 import type { AddressInfo } from 'node:net';
 import { UrlTs } from '../src/Script/common/UrlTs';
 import { DEFAULT_SIGNING_KEY, requestSign, signPhoneId } from '../src/shared/signing';
+import { seededRandom } from '../src/engine/random';
 import { createServer, serverReleased, type ServerOptions, type ServerReply } from './app';
 import type { LoginReply } from './api/user/login';
 import type { JsonRecord, RequestHead } from './router';
@@ -68,13 +69,17 @@ export function signBody(body: JsonRecord, head: RequestHead, timestamp: number,
   return { ...body, phead, timestamp, sign };
 }
 
+const TEST_SERVER_SEED = 1;
+
 let unionSeq = 0;
 let deviceSeq = 0;
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   // read at each call, so that a test that fakes the date has a server on the same clock
   const clock = options.clock ?? (() => Date.now());
-  const make = () => createServer({ dbPath: ':memory:', signingKey: DEFAULT_SIGNING_KEY, log: () => {}, ...options, clock });
+  // The same draws on every run, so that a test meets the same rewards however often it runs.
+  const random = options.random ?? seededRandom(TEST_SERVER_SEED);
+  const make = () => createServer({ dbPath: ':memory:', signingKey: DEFAULT_SIGNING_KEY, log: () => {}, ...options, clock, random });
   let server: ReturnType<typeof createServer> | null = make();
   await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;

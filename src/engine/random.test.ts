@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { random, setRandomSeed } from './random';
+import { random, seededRandom, setRandomSeed } from './random';
 
 afterEach(() => setRandomSeed(null));
 
@@ -13,5 +13,16 @@ describe('random', () => {
     expect(a.every((x) => x >= 0 && x < 1)).toBe(true);
     setRandomSeed(43);
     expect(random()).not.toBe(a[0]);
+  });
+
+  it('a generator of its own repeats from its seed and leaves the game\'s draws alone', () => {
+    setRandomSeed(42);
+    const game = Array.from({ length: 5 }, random);
+    setRandomSeed(42);
+    const own = seededRandom(42);
+    const first = Array.from({ length: 5 }, own);
+    expect(Array.from({ length: 5 }, random)).toEqual(game);
+    expect(Array.from({ length: 5 }, seededRandom(42))).toEqual(first);
+    expect(first).toEqual(game);
   });
 });

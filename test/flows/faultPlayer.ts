@@ -6,18 +6,6 @@
 import { Button, Vec2, director, input, tap, type Node } from '../../src/engine';
 import { CATCH_BTN } from './catchHarness';
 
-/** A small seeded random source (mulberry32), the player's own so that the game's draws stay the game's. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Handlers a random tap leaves alone: a restart of the game is not a screen the player can be stranded on. */
 const NOT_TAPPED = new Set(['clickRestart']);
 

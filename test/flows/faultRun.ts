@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { director, setRandomSeed, type Node } from '../../src/engine';
+import { director, seededRandom, setRandomSeed, type Node } from '../../src/engine';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { refreshBalances } from '../../src/Script/data/refreshBalances';
@@ -19,7 +19,7 @@ import { BOX1, CATCH_BTN, type CatchWorld } from './catchHarness';
 import { ClaimLedger } from './faultClaims';
 import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultKind, type RequestTarget, type VideoFault } from './faultInjector';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
-import { actionButtons, atMainScreen, castButtonState, openPages, reachable, seededRandom, stepHome, tapNode, tappableButtons } from './faultPlayer';
+import { actionButtons, atMainScreen, castButtonState, openPages, reachable, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
 import { openFaultWorld } from './faultWorld';
 
@@ -269,6 +269,7 @@ export async function runFaultSeed(seed: number, steps: number): Promise<FaultRu
   let run: Run | null = null;
   try {
     world = await openFaultWorld(seed, join(dir, 'game.db'));
+    // the player's own draws, so that the game's stay the game's
     run = new Run(world, seededRandom(seed));
     run.install();
     for (let i = 0; i < steps; i++) await run.step(i);
