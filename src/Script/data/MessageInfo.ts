@@ -111,7 +111,7 @@ export class MessageInfo {
   static cityRed = 0;
   static maxNextIndex = 0;
   static maxUpCityIndex = 0;
-  /** Contents of the player's own shared envelopes waiting to be shown in the room. */
+  /** Contents of the player's own shared envelopes waiting to be shown in the room; see `keepWaitingEnvelope`. */
   static tempMess: string[] = [];
   /** Kind of the room; nothing changes it. */
   static openGroupType = 0;
@@ -174,6 +174,16 @@ export class MessageInfo {
     util.saveLocalDiary('allMessage');
     MessageInfo.cityRed += fromOthers;
     ListenerController.emit(NameTs.UPDATE_GROUPMESSAGE);
+  }
+
+  /**
+   * Queues an own shared envelope for the room's next showing. A player who never opens the room would
+   * otherwise hold every envelope of the run: the queue keeps the newest, as many as the store keeps records.
+   */
+  static keepWaitingEnvelope(content: string): void {
+    const waiting = MessageInfo.tempMess;
+    waiting.push(content);
+    if (waiting.length > MAX_KEPT_RECORDS) waiting.splice(0, waiting.length - MAX_KEPT_RECORDS);
   }
 
   /** Drops the oldest records beyond the bound; the cursors move with the records they point at. */

@@ -6,14 +6,14 @@ import { NameTs } from '../../../Script/common/NameTs';
 import { UrlTs } from '../../../Script/common/UrlTs';
 import { ListenerController } from '../../../Script/controller/ListenerController';
 import { PageManage } from '../../../Script/controller/PageManage';
-import { MessageInfo } from '../../../Script/data/MessageInfo';
+import { MAX_KEPT_RECORDS, MessageInfo } from '../../../Script/data/MessageInfo';
 import { userData } from '../../../Script/data/userData';
 import type { PostOptions } from '../../../Script/util/utilRequests';
 import { util } from '../../../Script/util/util';
 import { GameMgr } from '../GameMgr';
 import { emptyBottleViewNode, fateBottleViewNode } from './bottleViewPrefabs';
 import { emptyBottleCtrl } from './emptyBottleCtrl';
-import { fateBottleCtrl } from './fateBottleCtrl';
+import { RED_ENVELOPE_CONTENT, fateBottleCtrl } from './fateBottleCtrl';
 
 vi.mock('../../../Script/server/qvsdk/Adapter/PlatformFactory', () => fakePlatformModule);
 
@@ -47,6 +47,7 @@ beforeEach(() => {
   PageManage.singleton = { closePage } as unknown as PageManage;
   closePage.mockReset();
   userData.info.isVip = false;
+  MessageInfo.tempMess = [];
   userData.info.name = '一二三四五六七';
   vi.spyOn(GameMgr.Inst, 'getIsPlayChatBtnUnlock').mockReturnValue(false);
 });
@@ -106,6 +107,16 @@ describe('red-envelope bottle', () => {
     expect(util.noticeAll.at(-1)).toBe(userData.info.name);
     expect(heard).toEqual(['Game_Toast_Create:分享红包成功！', 'UPDATE_GROUPMESSAGE:', 'Effect_Gold_Play:300,20', 'Role_LvlUp_AddExp_Anim:']);
     expect(closePage).toHaveBeenCalledWith('Bollet', false);
+  });
+
+  it('a share while the chat room has not been opened since keeps only the newest waiting envelopes', () => {
+    const earlier = Array.from({ length: MAX_KEPT_RECORDS }, (_, i) => `envelope ${i}`);
+    MessageInfo.tempMess = [...earlier];
+    const { ctrl } = opened({ ok: true });
+    ctrl.onClickClose();
+    expect(MessageInfo.tempMess).toHaveLength(MAX_KEPT_RECORDS);
+    expect(MessageInfo.tempMess.slice(0, -1)).toEqual(earlier.slice(1));
+    expect(MessageInfo.tempMess.at(-1)).toBe(JSON.stringify(RED_ENVELOPE_CONTENT));
   });
 
   it('a ticked share that fails changes nothing but still closes', () => {

@@ -102,7 +102,7 @@ function shareEnvelope(): void {
     if (ok !== 1) return;
     util.toast('分享红包成功！');
     userData.info.isVip = true;
-    MessageInfo.tempMess.push(content);
+    MessageInfo.keepWaitingEnvelope(content);
     util.noticeAll.push(userData.info.name);
     MessageInfo.cityRed += 1;
     ListenerController.emit(NameTs.UPDATE_GROUPMESSAGE);
