@@ -31,7 +31,7 @@ export { node, ref, prefab, finishTree, instantiate, Ref, type NodeProps } from 
 export type { Look, Drawable, LabelLook, RichTextLook, RichRun, SpriteLook, EditBoxLook, MaskLook, SkeletonLook } from './render/looks';
 export { isDrawable } from './render/looks';
 export { DomRenderer, type DomRendererOptions } from './render/DomRenderer';
-export { random, seededRandom, setRandomSeed } from './random';
+export { random, randomSeed, seededRandom, setRandomSeed } from './random';
 export { Label, type LabelFont, type HorizontalAlign, type VerticalAlign, type Overflow } from './ui/Label';
 export { LabelOutline } from './ui/LabelOutline';
 export { Sprite, type SpriteType, type FillType, type SizeMode } from './ui/Sprite';

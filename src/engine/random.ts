@@ -15,6 +15,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+let seed: number | null = null;
 let seeded: (() => number) | null = null;
 
 /** A number in [0, 1). */
@@ -22,7 +23,13 @@ export function random(): number {
   return seeded ? seeded() : Math.random();
 }
 
-/** Makes the draws repeatable from `seed`; null goes back to `Math.random`. */
-export function setRandomSeed(seed: number | null): void {
-  seeded = seed === null ? null : seededRandom(seed);
+/** Makes the draws repeatable from `next`; null goes back to `Math.random`. */
+export function setRandomSeed(next: number | null): void {
+  seed = next;
+  seeded = next === null ? null : seededRandom(next);
+}
+
+/** The seed the draws follow, or null while they follow `Math.random`. */
+export function randomSeed(): number | null {
+  return seed;
 }

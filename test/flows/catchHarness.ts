@@ -113,7 +113,6 @@ export async function openCatchWorld(player: Player = 'older', options: WorldOpt
       if (player === 'older') await server.post(SET_GUIDE, { newState: 8 });
       await options.prepare?.(server);
       (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
-      AdUtil.reset();
     },
   });
   const toasts: string[] = [];

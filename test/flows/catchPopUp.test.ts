@@ -23,9 +23,6 @@ let video: VideoAdOptions | null;
 const closeFn = vi.fn();
 
 beforeEach(async () => {
-  GameMgr.destroy();
-  OrderTaskMgr.destroy();
-  RoleLvlMgr.destroy();
   stage = await openCatchStage();
   video = null;
   closeFn.mockReset();

@@ -15,9 +15,6 @@ const POP = 'Canvas/PopBox/newPrizePop';
 let stage: CatchStage;
 
 beforeEach(async () => {
-  GameMgr.destroy();
-  RodLvlMgr.destroy();
-  OrderTaskMgr.destroy();
   stage = await openCatchStage();
   userData.info.goldPoint.point = 0;
   userData.info.goldPoint.saveMoney = 0;

@@ -10,8 +10,6 @@ import { registerLazyPages } from '../../src/fish/lazyPages';
 import '../harness/lazyCode';
 import fishRows from '../../src/fish/data/fish.json';
 import { roleLvlCfg } from '../../src/fish/scripts/fishingRoleLvl/roleLvlCfg';
-import { fishingRodLvlCfg } from '../../src/fish/scripts/fishingRodLvl/fishingRodLvlCfg';
-import { orderTaskCfg } from '../../src/fish/scripts/fishOrder/orderTaskCfg';
 import { loadServerCfg } from '../../src/fish/scripts/serverCfg';
 import { EffectController } from '../../src/Script/controller/EffectController';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
@@ -19,6 +17,7 @@ import { PageManage } from '../../src/Script/controller/PageManage';
 import { util } from '../../src/Script/util/util';
 import { configValues } from '../../server/data/gameConfig';
 import { startOfFlow, stepClock } from '../harness/steppedClock';
+import { freshPage } from '../harness/freshPage';
 
 export interface CatchStage {
   /** Every bus emission, in order: the name and its arguments. */
@@ -36,6 +35,7 @@ assetManager.registerBundle('fish', () => (b: Bundle) => {
 });
 
 export async function openCatchStage(): Promise<CatchStage> {
+  freshPage();
   vi.useFakeTimers({ now: startOfFlow() });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -55,9 +55,6 @@ export async function openCatchStage(): Promise<CatchStage> {
   PageManage.singleton = pm;
   util.config = { ...(util.config ?? {}), bundle: 'fish' } as typeof util.config;
   util.gameMap = { walletNode: find('Canvas/UiBox/ui/MoneyItem')! };
-  roleLvlCfg.reset();
-  fishingRodLvlCfg.reset();
-  orderTaskCfg.reset();
   roleLvlCfg.initFishCfg(fishRows);
   loadServerCfg(Object.fromEntries(Object.entries(configValues).map(([k, v]) => [k, JSON.stringify(v)])));
   assetManager.loadBundle('fish', () => {});
@@ -89,8 +86,6 @@ export async function openCatchStage(): Promise<CatchStage> {
     close() {
       game.stop();
       director.reset();
-      ListenerController.eventMaps.clear();
-      PageManage.singleton = null;
       vi.useRealTimers();
       vi.restoreAllMocks();
     },

@@ -5,16 +5,11 @@
 import { Label, ProgressBar, find, node, type Node } from '../../src/engine';
 import { registerFishBundle } from '../../src/fish';
 import '../harness/lazyCode';
-import { GameMgr } from '../../src/fish/scripts/GameMgr';
 import { OrderTaskMgr, type orderTaskResponse } from '../../src/fish/scripts/fishOrder/OrderTaskMgr';
 import { orderMainNode } from '../../src/fish/scripts/fishOrder/orderMainPrefab';
-import { RodLvlMgr } from '../../src/fish/scripts/fishingRodLvl/RodLvlMgr';
-import { RoleLvlMgr } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
 import { roleLvlUpBtnNode } from '../../src/fish/scripts/fishingRoleLvl/roleLvlPrefabs';
-import { catchLinks } from '../../src/fish/pop/catchLinks';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
-import { util } from '../../src/Script/util/util';
 import { stubPost, type PostStub } from '../../src/fish/scripts/postStub.testkit';
 import { openCatchStage, type CatchStage } from './catchStage';
 
@@ -33,20 +28,8 @@ export interface ChainStage extends CatchStage {
   fresh(): string[];
 }
 
-export function resetManagers(): void {
-  GameMgr.destroy();
-  RodLvlMgr.destroy();
-  RoleLvlMgr.destroy();
-  OrderTaskMgr.destroy();
-  catchLinks.guide = null;
-  catchLinks.openBonus = null;
-  catchLinks.sign = null;
-  util.userData = { lastShowSaveMoneyTime: 0 } as typeof util.userData;
-}
-
 /** Opens the stage with the main-screen fixture; the order and role are given before the tables are announced. */
 export async function openChainStage(order: orderTaskResponse, role = { lvl: 3, exp: 50 }): Promise<ChainStage> {
-  resetManagers();
   const stage = await openCatchStage();
   const post = stubPost();
   OrderTaskMgr.Inst.initLoginData(order);

@@ -6,7 +6,7 @@ import { expect, it, vi } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from './faultInjector';
 import { runFaultSeed } from './faultRun';
 
-const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 23, 58];
+const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 23];
 const env = process.env;
 const seeds = env.MARLOWIN_FAULT_SEED
   ? [Number(env.MARLOWIN_FAULT_SEED)]
@@ -16,10 +16,24 @@ const seeds = env.MARLOWIN_FAULT_SEED
 const steps = Number(env.MARLOWIN_FAULT_STEPS ?? 12);
 const reached = new Set<FaultKind>();
 
-it.each(seeds)('seed %i: the player always gets home and the screen agrees with the server', { timeout: 600_000 }, async (seed) => {
+/** One seed, with the game's logs kept out of the test's output. */
+function play(seed: number) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const result = await runFaultSeed(seed, steps);
+  return runFaultSeed(seed, steps);
+}
+
+// First in the file, so that its first seed meets a process no boot has been through: a seed replayed alone must
+// play as it does after other seeds (every boot starts from the state of a fresh page).
+it.runIf(seeds === FIXED_SEEDS)('a seed plays the same steps, taps and outcomes alone and after another seed', { timeout: 600_000 }, async () => {
+  const alone = await play(9);
+  await play(10);
+  const after = await play(9);
+  expect(after.steps).toEqual(alone.steps);
+});
+
+it.each(seeds)('seed %i: the player always gets home and the screen agrees with the server', { timeout: 600_000 }, async (seed) => {
+  const result = await play(seed);
   for (const kind of result.reached) reached.add(kind);
   if (result.error || env.MARLOWIN_FAULT_LOG) {
     const outcome = result.error ? 'failed' : 'passed';

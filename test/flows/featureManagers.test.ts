@@ -34,12 +34,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  userData.userLoginData = null;
-  for (const m of [GameMgr, OpenBonusMgr, ContinueSignMgr, FishTotemMgr, DriftBottleMgr]) m.destroy();
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   let screenReady = false;
-  ListenerController.on(NameTs.Bundle_Config_Load_Over, () => (screenReady = true), new Node('probe'));
-  client = await bootClient({ server, beforeStart: (host) => host.signIn().then(() => undefined) });
+  client = await bootClient({
+    server,
+    beforeStart: async (host) => {
+      ListenerController.on(NameTs.Bundle_Config_Load_Over, () => (screenReady = true), new Node('probe'));
+      await host.signIn();
+    },
+  });
   await client.until(() => userData.userLoginData !== null && screenReady && GameMgr.Inst.getIsLoginFinish());
 });
 afterEach(() => {

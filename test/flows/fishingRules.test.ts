@@ -14,10 +14,8 @@ import { GameMgr } from '../../src/fish/scripts/GameMgr';
 import { loadServerCfg, type ServerCfgMap } from '../../src/fish/scripts/serverCfg';
 import { roleLvlCfg } from '../../src/fish/scripts/fishingRoleLvl/roleLvlCfg';
 import { RoleLvlMgr, type roleLevelResponse } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
-import { fishingRodLvlCfg } from '../../src/fish/scripts/fishingRodLvl/fishingRodLvlCfg';
-import { RodLvlMgr } from '../../src/fish/scripts/fishingRodLvl/RodLvlMgr';
 import { OrderTaskMgr, type OrderTurnActionReply, type orderTaskResponse } from '../../src/fish/scripts/fishOrder/OrderTaskMgr';
-import { orderTaskCfg, orderTaskState } from '../../src/fish/scripts/fishOrder/orderTaskCfg';
+import { orderTaskState } from '../../src/fish/scripts/fishOrder/orderTaskCfg';
 
 let server: TestServer;
 let client: BootedClient | null = null;
@@ -27,11 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  userData.userLoginData = null;
-  for (const m of [GameMgr, RoleLvlMgr, RodLvlMgr, OrderTaskMgr]) m.destroy();
-  roleLvlCfg.reset();
-  fishingRodLvlCfg.reset();
-  orderTaskCfg.reset();
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -45,8 +38,13 @@ describe('fishing rules over the stand-in server', () => {
     // The booted main screen hands the login data to the managers once its tables are in: wait for it, so it
     // does not do so again in the middle of the steps below.
     let screenReady = false;
-    ListenerController.on(NameTs.Bundle_Config_Load_Over, () => (screenReady = true), new Node('probe'));
-    client = await bootClient({ server, beforeStart: (host) => host.signIn().then(() => undefined) });
+    client = await bootClient({
+      server,
+      beforeStart: async (host) => {
+        ListenerController.on(NameTs.Bundle_Config_Load_Over, () => (screenReady = true), new Node('probe'));
+        await host.signIn();
+      },
+    });
     await client.until(() => userData.userLoginData !== null && screenReady);
 
     let map: ServerCfgMap | undefined;

@@ -6,16 +6,6 @@
 import { vi } from 'vitest';
 import { RichText, find, tap, type Node } from '../../src/engine';
 import { fishManor } from '../../src/fish/fishManor';
-import { catchLinks } from '../../src/fish/pop/catchLinks';
-import { ContinueSignMgr } from '../../src/fish/pop/continueSign/ContinueSignMgr';
-import { DriftBottleMgr } from '../../src/fish/scripts/driftBottle/DriftBottleMgr';
-import { GameMgr } from '../../src/fish/scripts/GameMgr';
-import { Guider } from '../../src/fish/scripts/Guider';
-import { OrderTaskMgr } from '../../src/fish/scripts/fishOrder/OrderTaskMgr';
-import { FishTotemMgr } from '../../src/fish/scripts/fishTotem/FishTotemMgr';
-import { RodLvlMgr } from '../../src/fish/scripts/fishingRodLvl/RodLvlMgr';
-import { RoleLvlMgr } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';
-import { OpenBonusMgr } from '../../src/fish/scripts/openBonus/OpenBonusMgr';
 import { ListenerController } from '../../src/Script/controller/ListenerController';
 import { AdUtil } from '../../src/Script/server/qvsdk/AD/AdUtil';
 import type { AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
@@ -89,14 +79,9 @@ type Boot<H> = (server: TestServer, storage: KeyValueStore | undefined, beforeSt
 
 function startAfresh(server: TestServer, newState?: number) {
   return async (host: { signIn(): Promise<boolean> }): Promise<void> => {
-    // A new process: no guide steps (the login's guide state fills them in), fresh managers and links.
-    Guider.init(1);
-    for (const mgr of [GameMgr, RoleLvlMgr, RodLvlMgr, OrderTaskMgr, OpenBonusMgr, FishTotemMgr, DriftBottleMgr, ContinueSignMgr]) mgr.destroy();
-    catchLinks.guide = catchLinks.collection = catchLinks.openBonus = catchLinks.sign = catchLinks.driftBottle = null;
     await host.signIn();
     if (newState !== undefined) await server.post(GUIDE_STATE, { newState });
     (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
-    AdUtil.reset();
   };
 }
 

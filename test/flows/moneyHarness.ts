@@ -22,6 +22,7 @@ import { apiModules } from '../../server/api';
 import { playerRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { serverFetch, stepClock } from '../harness/steppedClock';
+import { freshPage } from '../harness/freshPage';
 
 const SET_BALANCE = '/pelmora-account/api/test/setBalance';
 const READ_BALANCE = '/pelmora-account/api/test/balance';
@@ -80,6 +81,7 @@ function recordingFetch(input: Parameters<typeof fetch>[0], init?: RequestInit):
 export const START = new Date(2027, 0, 4, 18, 55, 56).getTime();
 
 export async function startMoneyWorld(options: { now?: number } = {}): Promise<MoneyWorld> {
+  freshPage();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: options.now ?? START });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -88,7 +90,6 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
   const host = scriptedAndroidHost({ serverUrl: server.url });
   await host.signIn();
   (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
-  AdUtil.reset();
   QVSDK.initialize();
   AppInfo.setServerHosts({ releaseApi: server.url, testApi: server.url, localApi: server.url });
 
@@ -110,8 +111,6 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
   PageManage.singleton = pages;
   registerResources();
   util.config = { bundle: 'fish' } as typeof util.config;
-  util.walletData = null;
-  util.saveMoneyData = null;
 
   const toasts: string[] = [];
   ListenerController.on(NameTs.Game_Toast_Create, (args) => toasts.push(String(args[0])), canvas);
@@ -161,7 +160,6 @@ export async function startMoneyWorld(options: { now?: number } = {}): Promise<M
     close: async () => {
       host.uninstall();
       delete (globalThis as Record<string, unknown>).sdkAdListener;
-      PageManage.singleton = null;
       director.reset();
       vi.useRealTimers();
       vi.restoreAllMocks();

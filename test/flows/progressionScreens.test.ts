@@ -15,7 +15,7 @@ import { PageManage } from '../../src/Script/controller/PageManage';
 import { util } from '../../src/Script/util/util';
 import type { VideoAdOptions } from '../../src/Script/util/utilRequests';
 import { stubPost, type PostStub } from '../../src/fish/scripts/postStub.testkit';
-import { MANOR, resetManagers } from './chainStage';
+import { MANOR } from './chainStage';
 import { openCatchStage, type CatchStage } from './catchStage';
 
 let stage: CatchStage;
@@ -30,7 +30,6 @@ const label = (path: string) => stage.node(path).getComponent('Label') as unknow
 const shown = (path: string) => !!find(path)?.activeInHierarchy;
 
 beforeEach(async () => {
-  resetManagers();
   stage = await openCatchStage();
   post = stubPost();
   vi.spyOn(util, 'toast').mockImplementation(() => {});

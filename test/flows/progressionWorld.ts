@@ -106,7 +106,6 @@ export async function openProgressionWorld(player: Partial<ProgressionPlayer> = 
       await host.signIn();
       await server.post(SET_PLAYER, { ...player });
       (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
-      AdUtil.reset();
     },
   });
   const toasts: string[] = [];

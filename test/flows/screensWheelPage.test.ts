@@ -62,9 +62,9 @@ describe('prize wheel page', () => {
 
   it('a bait prize raises the bait count; the first spin of the day tells the host, later ones do not', async () => {
     const told = vi.spyOn(QVSDK, 'updateSignInStatus').mockImplementation(() => {});
+    const { seen } = await openWheel({ firstSign: true, times: 3, rewardList: slots([1, 1, 1, 1, 1, 1, 1, 1]) });
     util.turntableId = 2;
     util.fishData.bait.num = 4;
-    const { seen } = await openWheel({ firstSign: true, times: 3, rewardList: slots([1, 1, 1, 1, 1, 1, 1, 1]) });
     await spinAnswered({ awardType: 2, awardValue: 2, signNum: 2 });
     util.turntableId = 0;
     expect(stage!.post.calls[0].data).toEqual({ id: 12 });

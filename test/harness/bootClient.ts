@@ -6,18 +6,16 @@
  * (`steppedClock`), so a reply takes the same game time on a busy machine as on a quiet one.
  */
 import { vi } from 'vitest';
-import { MemoryStorage, assetManager, director, find, game, setLocalStorage, tap, type KeyValueStore, type Node } from '../../src/engine';
+import { MemoryStorage, director, find, game, setLocalStorage, tap, type KeyValueStore, type Node } from '../../src/engine';
 import { scriptedAndroidHost, type ScriptedAndroidHost, type ScriptedHostOptions } from '../../src/host/android/scriptedAndroidHost';
 import { scriptedWebHost, type ScriptedWebHost, type ScriptedWebHostOptions } from '../../src/host/web/scriptedWebHost';
-import { ListenerController } from '../../src/Script/controller/ListenerController';
-import { PageManage } from '../../src/Script/controller/PageManage';
 import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
-import { Ajax } from '../../src/Script/server/ServerMgr/Ajax';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
 import { registerScenes } from '../../src/scenes';
 import './lazyCode';
 import type { TestServer } from '../../server/testServer';
 import { FLOW_START, startOfFlow, stepClock } from './steppedClock';
+import { freshPage } from './freshPage';
 
 /** Frame length of the headless driver. */
 const FRAME_MS = 16;
@@ -99,10 +97,6 @@ async function start<H extends { uninstall(): void }>(options: CommonBootOptions
     shutdown() {
       game.stop();
       director.reset();
-      assetManager.reset();
-      ListenerController.eventMaps.clear();
-      PageManage.singleton = null;
-      Ajax.forgetReportedFailures();
       host.uninstall();
       clockLeft.set(options.server, Date.now());
       vi.useRealTimers();
@@ -120,6 +114,7 @@ function deviceStorage(given: KeyValueStore | undefined): KeyValueStore {
 
 /** The Android road: the scripted Android host behind the native bridge. */
 export async function bootClient(options: BootOptions): Promise<BootedClient> {
+  freshPage();
   fakeClock(options.server);
   const storage = deviceStorage(options.storage);
   return start(options, scriptedAndroidHost({ serverUrl: options.server.url, ...options.host }), storage);
@@ -127,9 +122,10 @@ export async function bootClient(options: BootOptions): Promise<BootedClient> {
 
 /**
  * The web-view road: the scripted web-view host behind the web bridge (a web view on an Android phone unless
- * told otherwise). The platform is chosen once per process, so a test file boots on one road only.
+ * told otherwise). Every boot starts from the state of a fresh page (`freshPage`), its platform chosen afresh.
  */
 export async function bootWebClient(options: WebBootOptions): Promise<BootedWebClient> {
+  freshPage();
   fakeClock(options.server);
   const storage = deviceStorage(options.storage);
   return start(options, scriptedWebHost({ serverUrl: options.server.url, ...options.host }), storage);

@@ -28,12 +28,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  */
 const AFTER_MIDNIGHT_MS = 1000;
 
-/** When the midnight refresh waiting falls due, 0 for none: one at a time, for the page's shows. */
-let refreshDue = 0;
-
 /** The piggy bank (page `SaveMoney`): piggy balance, options, a withdrawal without a video. */
 export class saveMoney extends baseTs {
   static componentName = 'saveMoney';
+  /** When the midnight refresh waiting falls due, 0 for none: one at a time, for the page's shows. */
+  private static refreshDue = 0;
   lable_myGold: Label | null = null;
   lable_money: Label | null = null;
   selectLayout: Node | null = null;
@@ -68,7 +67,7 @@ export class saveMoney extends baseTs {
    * The timer drops the refresh when the page is hidden as it falls due; the next show sets a new one.
    */
   private refreshAtMidnight(): void {
-    if (refreshDue > Date.now()) return;
+    if (saveMoney.refreshDue > Date.now()) return;
     const timer = TimeController.singleton;
     if (!timer) {
       console.warn('[saveMoney] no timer service: no refresh at midnight');
@@ -76,10 +75,10 @@ export class saveMoney extends baseTs {
     }
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
-    refreshDue = midnight.getTime() + DAY_MS + AFTER_MIDNIGHT_MS;
-    timer.setTime(refreshDue, () => {
+    saveMoney.refreshDue = midnight.getTime() + DAY_MS + AFTER_MIDNIGHT_MS;
+    timer.setTime(saveMoney.refreshDue, () => {
       console.log('更新了');
-      refreshDue = 0;
+      saveMoney.refreshDue = 0;
       this.initData();
       this.refreshAtMidnight();
     }, this.node);

@@ -4,8 +4,6 @@ import type { IPlatform } from './IPlatform';
 import { InnerWebPlatform } from './InnerWebPlatform';
 import { AndroidNativePlatform } from './AndroidNativePlatform';
 
-let instance: IPlatform | null = null;
-
 function create(): IPlatform {
   if (sys.isBrowser) {
     console.log('app内嵌网页');
@@ -19,8 +17,10 @@ function create(): IPlatform {
 }
 
 export class PlatformFactory {
+  private static instance: IPlatform | null = null;
+
   /** The chosen platform, created on first use and kept for the life of the process. */
   static get Ins(): IPlatform {
-    return (instance ??= create());
+    return (PlatformFactory.instance ??= create());
   }
 }
