@@ -23,9 +23,20 @@ function preloadProductBundle(): Plugin {
   return {
     name: 'preload-product-bundle',
     transformIndexHtml(html, ctx) {
-      const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'fishBundle');
-      if (!chunk) return html;
-      return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + chunk.fileName }, injectTo: 'head' }];
+      const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+      const product = chunks.find((c) => c.name === 'fishBundle');
+      if (!product) return html;
+      // With the chunks it imports (a module shared with lazily loaded code is a chunk of its own), or the
+      // bundle's code would wait for them to be fetched once it is asked for.
+      const files = new Set<string>();
+      const add = (file: string) => {
+        const chunk = chunks.find((c) => c.fileName === file);
+        if (!chunk || chunk.isEntry || files.has(file)) return;
+        files.add(file);
+        for (const dep of chunk.imports) add(dep);
+      };
+      add(product.fileName);
+      return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' as const }));
     },
   };
 }

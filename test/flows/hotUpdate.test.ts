@@ -13,6 +13,7 @@ import {
   setLocalStorage,
   tap,
   Label,
+  type Node,
 } from '../../src/engine';
 import { scriptedAndroidHost, type ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
 import { HotUpdate, SEARCH_PATHS_KEY } from '../../src/Script/HotUpdate';
@@ -54,7 +55,7 @@ async function startLoadScene(isReGen: boolean, tweak?: (comp: HotUpdate) => voi
   director.registerScene('game', () => node('game', {}, [node('Canvas')]));
   director.loadScene('load');
   game.run('timer');
-  // One frame launches the scene, the next runs its start hook.
+  // The first frame launches the scene and runs its start hook.
   await vi.advanceTimersByTimeAsync(32);
   return comp!;
 }
@@ -113,13 +114,16 @@ describe('scene load without hot update', () => {
     expect(director.getSceneName()).toBe('game');
   });
 
-  it('with isReGen off starts the funnel and leaves for scene game at once, reporting engineversion once', async () => {
+  it('with isReGen off starts the funnel and leaves for scene game in the frame of the start steps, reporting engineversion once', async () => {
+    const launched: Record<string, number> = {};
+    director.on(director.EVENT_AFTER_SCENE_LAUNCH, (root: Node) => (launched[root.name] = director.frameCount));
     await startLoadScene(false);
     expect(host.callsTo('track').map((c) => c.args)).toEqual([
       { eventName: 'JL_NewOneFunnel', props: { activity: '启动页' } },
       { eventName: 'engineversion', props: { Retryupdate: false } },
     ]);
-    await vi.advanceTimersByTimeAsync(16);
+    // Scene load starts its steps in the frame that launches it.
+    expect(launched).toEqual({ load: 1, game: 1 });
     expect(director.getSceneName()).toBe('game');
     expect(fetched).toEqual([]);
   });

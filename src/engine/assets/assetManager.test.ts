@@ -32,6 +32,19 @@ describe('assetManager.loadBundle', () => {
     expect(order.at(-1)).toBe('loaded null shared');
   });
 
+  it('answers once its code is in, without waiting for a frame, and never inside the call', async () => {
+    let arrive: (fill: (b: Bundle) => void) => void = () => undefined;
+    assetManager.registerBundle('late', () => new Promise((resolve) => (arrive = resolve)));
+    const answered = vi.fn();
+    assetManager.loadBundle('late', answered);
+    await Promise.resolve();
+    expect(answered).not.toHaveBeenCalled();
+    arrive((b) => b.add('fish', JsonAsset, () => new JsonAsset([])));
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce());
+    expect(director.frameCount).toBe(0);
+    expect(answered.mock.calls[0][1]?.name).toBe('late');
+  });
+
   it('a bundle that cannot fill itself fails every waiting load, and a later load tries again', async () => {
     let broken = true;
     assetManager.registerBundle('brittle', () => (b: Bundle) => {

@@ -34,8 +34,8 @@ class AssetManager {
   }
 
   /**
-   * Loads a bundle by name; an already-loaded bundle answers at once, others in a later frame. Loads
-   * asked for while one is under way answer with it, in the order they were asked for.
+   * Loads a bundle by name; an already-loaded bundle answers at once, others once their code is in (never
+   * inside the call). Loads asked for while one is under way answer with it, in the order they were asked for.
    */
   loadBundle(name: string, done: (err: Error | null, bundle: Bundle | null) => void): void {
     const cb = (err: Error | null, b: Bundle | null) => runIsolated(`bundle ${name}`, 'loadBundle callback', () => done(err, b));
@@ -57,26 +57,25 @@ class AssetManager {
       this.waiting.delete(name);
       for (const a of answers) a(err, b);
     };
+    // Answered as soon as the bundle's code is in, not a frame later: the start waits on it.
     Promise.resolve()
       .then(() => source())
       .then(
         (fill) => {
-          later(() => {
-            let b = this.loaded.get(name);
-            if (!b) {
-              b = new Bundle(name);
-              try {
-                fill(b);
-              } catch (e) {
-                // A bundle that cannot fill itself is a failed load, answered as one.
-                return answer(e instanceof Error ? e : new Error(String(e)), null);
-              }
-              this.loaded.set(name, b);
+          let b = this.loaded.get(name);
+          if (!b) {
+            b = new Bundle(name);
+            try {
+              fill(b);
+            } catch (e) {
+              // A bundle that cannot fill itself is a failed load, answered as one.
+              return answer(e instanceof Error ? e : new Error(String(e)), null);
             }
-            answer(null, b);
-          });
+            this.loaded.set(name, b);
+          }
+          answer(null, b);
         },
-        (e: unknown) => later(() => answer(e instanceof Error ? e : new Error(String(e)), null)),
+        (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
       );
   }
 

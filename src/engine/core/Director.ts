@@ -18,8 +18,9 @@ export type ScenePreload = () => void;
 export const MAX_FRAME_DT = 0.1;
 
 /**
- * Runs frames and scenes. A frame: start hooks, updates, schedules, frame systems (tweens),
- * late updates, deferred destruction, then the renderer's flush.
+ * Runs frames and scenes. A frame: scene launches asked for since the last frame, start hooks, updates,
+ * schedules, frame systems (tweens), late updates, deferred destruction, scene launches asked for in the
+ * frame, then the renderer's flush.
  */
 class Director extends EventTarget {
   private scene: Node | null = null;
@@ -31,6 +32,8 @@ class Director extends EventTarget {
   private _frames = 0;
   private _totalTime = 0;
   private sceneName = '';
+  /** Scene loads asked for and not launched yet, in order. */
+  private launches: (() => void)[] = [];
 
   readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
@@ -96,7 +99,10 @@ class Director extends EventTarget {
     this.emit(this.EVENT_AFTER_SCENE_LAUNCH, root);
   }
 
-  /** Loads a registered scene on the next frame, like an asynchronous scene load. */
+  /**
+   * Loads a registered scene, never inside the call: asked for during a frame, it launches at the end of
+   * that frame's logic, before the frame is drawn; asked for between frames, at the start of the next one.
+   */
   loadScene(name: string, onLaunched?: (err: Error | null) => void): boolean {
     const builder = this.scenes.get(name);
     if (!builder) {
@@ -105,15 +111,16 @@ class Director extends EventTarget {
       onLaunched?.(err);
       return false;
     }
-    scheduler.schedule(
-      () => {
-        this.runScene(builder(), name);
-        onLaunched?.(null);
-      },
-      {},
-      { repeat: 0 },
-    );
+    this.launches.push(() => {
+      this.runScene(builder(), name);
+      onLaunched?.(null);
+    });
     return true;
+  }
+
+  /** Launches the scenes asked for so far; one asked for by a launching scene waits for the next turn. */
+  private runLaunches(): void {
+    for (const launch of this.launches.splice(0)) runIsolated('director', 'scene launch', launch);
   }
 
   /**
@@ -144,12 +151,14 @@ class Director extends EventTarget {
       this._frames++;
       this._totalTime += dt;
       scheduler.beginFrame();
+      this.runLaunches();
       activator.runStarts();
       activator.runUpdates(dt);
       scheduler.update(dt);
       for (const s of this.systems) runIsolated(s, 'frame system update', () => s.update(dt));
       activator.runLateUpdates(dt);
       activator.flushDestroyed();
+      this.runLaunches();
       this.emit(this.EVENT_AFTER_UPDATE);
     }
     for (const s of this.postSystems) runIsolated(s, 'frame system update', () => s.update(dt));
@@ -163,6 +172,7 @@ class Director extends EventTarget {
     }
     this.scene = null;
     scheduler.clear();
+    this.launches = [];
     activator.reset();
     this._frames = 0;
     this._totalTime = 0;

@@ -108,6 +108,45 @@ describe('lifecycle', () => {
   });
 });
 
+describe('scene loads', () => {
+  /** A scene whose `Probe` on its root logs under the scene's name, and asks for `next` in its start hook. */
+  function register(name: string, next?: string): void {
+    director.registerScene(name, () => {
+      const root = probe(name);
+      if (next) root.getComponent(Probe)!.start = () => (log.push(`${name}:start`), void director.loadScene(next));
+      return root;
+    });
+  }
+
+  it('launch at the start of the next frame when asked between frames, and at the end of the frame when asked in one, before it is drawn', () => {
+    register('load', 'game');
+    register('game');
+    const drawn: string[] = [];
+    const renderer = { update: () => drawn.push(`${director.frameCount}:${director.getScene()?.name}`) };
+    director.addPostSystem(renderer);
+    try {
+      expect(director.loadScene('load')).toBe(true);
+      expect([log, director.getScene()]).toEqual([[], null]);
+      director.tick(0.016);
+      // The start hook that asks for scene game runs in the frame that launched scene load; nothing drew scene load.
+      expect(log).toEqual(['load:load', 'load:enable', 'load:start', 'load:update', 'load:disable', 'load:destroy', 'game:load', 'game:enable']);
+      expect(drawn).toEqual(['1:game']);
+      director.tick(0.016);
+      expect(log.slice(8)).toEqual(['game:start', 'game:update']);
+    } finally {
+      director.removeSystem(renderer);
+    }
+  });
+
+  it('a reset drops the scene loads not launched yet', () => {
+    register('game');
+    director.loadScene('game');
+    director.reset();
+    director.tick(0.016);
+    expect([log, director.getScene()]).toEqual([[], null]);
+  });
+});
+
 describe('schedules', () => {
   it('stand still while the node is inactive and resume where they stood', () => {
     const root = scene();

@@ -87,8 +87,9 @@ export function toneWav(notes: readonly Note[]): string {
       bytes[at++] = Math.round(128 + s * 127);
     }
   }
+  // In slices: a character at a time took milliseconds of the start for each sound.
   let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
+  for (let i = 0; i < bytes.length; i += 8192) bin += String.fromCharCode(...bytes.subarray(i, i + 8192));
   return `data:audio/wav;base64,${btoa(bin)}`;
 }
 
