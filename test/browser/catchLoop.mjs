@@ -10,11 +10,21 @@ const BAR = MANOR + '/content/catchBar';
 const BOX1 = 'Canvas/PopBox/bollet/content/viewBox/box1';
 const PRIZE = 'Canvas/PopBox/newPrizePop';
 const MONEY = 'Canvas/UiBox/ui/MoneyItem';
+const AVATAR_ICON = MANOR + '/content/headBtn/icon';
 
 /** Whether the node at the path is shown (in the tree and active with its parents). */
 /** Every label text under a node, to read the balance the HUD shows. */
 function textsUnder(page, path) {
   return page.evaluate((p) => [...document.querySelectorAll(`[data-path^="${p}/"]`)].map((el) => el.textContent ?? '').join('|'), path);
+}
+
+/** How a node's element stands on screen, and whether the browser animates it. */
+function onScreen(page, path) {
+  return page.evaluate((p) => {
+    const el = document.querySelector(`[data-path="${p}"]`);
+    const r = el?.getBoundingClientRect();
+    return { box: r ? [r.left, r.top, r.width, r.height].map((v) => v.toFixed(1)).join() : '', animated: !!el?.getAnimations().some((a) => a.playState === 'running') };
+  }, path);
 }
 
 /** Signs in on the login page when the device has no player yet. */
@@ -103,6 +113,13 @@ export const journeys = [
       await until(page, 'the input mask to drop', async () => !(await shown(page, 'Canvas/UiMask/mask')));
       await until(page, 'the loading backdrop to go', async () => !(await shown(page, 'Canvas/bgNode')));
       await screenshot('main-screen');
+      // The avatar's endless rocking is handed to the browser's compositor, and it still rocks on screen.
+      await until(page, 'the avatar rocking on the compositor', async () => {
+        const a = await onScreen(page, AVATAR_ICON);
+        await page.waitForTimeout(300);
+        const b = await onScreen(page, AVATAR_ICON);
+        return a.animated && b.animated && a.box !== b.box;
+      });
       const before = await textsUnder(page, MONEY);
 
       // A new player's first sale is the guide's free one; the second goes through the rewarded video.

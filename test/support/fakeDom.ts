@@ -15,9 +15,25 @@ export interface FakeEvent {
   preventDefault(): void;
 }
 
+/** What `Element.animate` hands back, as far as the renderer uses it. */
+export class FakeAnimation {
+  startTime: number | null = null;
+  cancelled = false;
+  constructor(
+    readonly keyframes: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {}
+  cancel(): void {
+    this.cancelled = true;
+  }
+}
+
 export class FakeDocument {
   /** Elements written since the last `takeWrites`. */
   written = new Set<FakeElement>();
+  /** The page's animation clock in milliseconds, moved by the test. */
+  now = 0;
+  readonly defaultView = { performance: { now: () => this.now } };
   activeElement: FakeElement | null = null;
   readonly head: FakeElement;
   readonly body: FakeElement;
@@ -82,6 +98,8 @@ export class FakeElement {
   private text = '';
   private listeners = new Map<string, Listener[]>();
   rect = { left: 0, top: 0, width: 0, height: 0 };
+  /** Every animation started on this element (cancelled ones included). */
+  readonly animations: FakeAnimation[] = [];
 
   constructor(
     readonly ownerDocument: FakeDocument,
@@ -157,6 +175,15 @@ export class FakeElement {
     return this.rect;
   }
   setPointerCapture(): void {}
+  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): FakeAnimation {
+    const a = new FakeAnimation(keyframes, options);
+    this.animations.push(a);
+    return a;
+  }
+  /** The animations running on this element. */
+  running(): FakeAnimation[] {
+    return this.animations.filter((a) => !a.cancelled);
+  }
   focus(): void {
     this.ownerDocument.activeElement = this;
     this.fire('focus');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDocument, type FakeElement } from '../../../test/support/fakeDom';
+import type { FakeDocument, FakeElement } from '../../../test/support/fakeDom';
+import { openDomStage, type DomStage } from '../../../test/support/domStage';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { node } from '../assets/prefab';
@@ -12,44 +13,21 @@ import { RichText } from '../ui/RichText';
 import { escapeRichText } from '../ui/richTextParser';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
-import { DomRenderer } from './DomRenderer';
 import type { MaskLook } from './looks';
 
 let doc: FakeDocument;
 let stage: FakeElement;
-let renderer: DomRenderer;
-
-function frame(): void {
-  director.tick(1 / 60);
-}
-
-function el(path: string): FakeElement {
-  const e = doc.byPath(path);
-  if (!e) throw new Error(`no element for ${path}`);
-  return e;
-}
-
-function mountScene(children: Node[]): Node {
-  const scene = node('game', {}, [node('Canvas', { x: 360, y: 640, size: [720, 1280] }, children)]);
-  director.runScene(scene);
-  frame();
-  return scene;
-}
+let dom: DomStage;
+let frame: DomStage['frame'];
+let el: DomStage['el'];
+let mountScene: DomStage['mountScene'];
 
 beforeEach(() => {
-  director.reset();
-  doc = new FakeDocument();
-  stage = doc.createElement('div');
-  doc.body.appendChild(stage);
-  stage.rect = { left: 0, top: 0, width: 360, height: 640 };
-  renderer = new DomRenderer({ stage: stage as unknown as HTMLElement, designWidth: 720, designHeight: 1280 });
-  renderer.install();
+  dom = openDomStage();
+  ({ doc, stage, frame, el, mountScene } = dom);
 });
 
-afterEach(() => {
-  renderer.uninstall();
-  director.reset();
-});
+afterEach(() => dom.close());
 
 describe('DomRenderer tree', () => {
   it('draws one element per node of the active tree, with path and name', () => {

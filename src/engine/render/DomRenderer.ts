@@ -6,6 +6,7 @@ import { drawSkeleton, drawSprite } from './drawPicture';
 import { drawLabel, drawRichText } from './drawText';
 import { isDrawable, type Look, type MaskLook } from './looks';
 import { boxOf, maskClip, placement, sameBox, type Box, type Placement } from './nodeLayout';
+import { CompositorLoops } from './compositorLoops';
 import { attachPointer } from './pointer';
 import { ensureRenderStyles } from './renderStyles';
 import { sameLook } from './sameLook';
@@ -45,7 +46,9 @@ interface NodeView {
  * Draws the running scene into the page: one element per node of the active tree, placed with
  * CSS transforms, with each drawable widget's look inside it. Only the nodes the engine marked
  * changed since the last frame touch the page, and a node that only moved only has its element
- * moved. Every element carries `data-path` (the path `find` takes) and `data-name`.
+ * moved; a node that a forever-repeating tween only moves, turns, scales or fades is drawn by the
+ * browser's compositor (see `CompositorLoops`). Every element carries `data-path` (the path `find`
+ * takes) and `data-name`.
  */
 export class DomRenderer implements NodeObserver, FrameSystem {
   private readonly doc: Document;
@@ -54,9 +57,19 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   private dirty = new Map<Node, boolean>();
   private sceneView: NodeView | null = null;
   private detachPointer: (() => void) | null = null;
+  private readonly loops: CompositorLoops;
+  /** Whether the last flush wrote to the page. */
+  private wrote = true;
 
   constructor(private readonly opts: DomRendererOptions) {
     this.doc = opts.stage.ownerDocument;
+    const clock = this.doc.defaultView?.performance ?? performance;
+    this.loops = new CompositorLoops({
+      now: () => clock.now(),
+      paused: () => director.isPaused(),
+      gameTime: () => director.totalTime,
+      restore: (n) => this.restore(n),
+    });
   }
 
   /** Starts drawing: listens to node changes, draws after every frame and takes the stage's pointer events. */
@@ -73,6 +86,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     director.removeSystem(this);
     this.detachPointer?.();
     this.detachPointer = null;
+    this.loops.clear();
     if (this.sceneView) this.release(this.sceneView);
     this.sceneView = null;
     this.dirty.clear();
@@ -88,10 +102,13 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   }
 
   nodeChanged(node: Node): void {
+    if (this.loops.ownWrite(node, false)) return;
     this.dirty.set(node, false);
   }
 
   nodeMoved(node: Node): void {
+    // A node off the active tree has no element; it is drawn where it stands when it comes back.
+    if (!node.activeInHierarchy || this.loops.ownWrite(node, true)) return;
     if (!this.dirty.has(node)) this.dirty.set(node, true);
   }
 
@@ -103,20 +120,43 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     this.flush();
   }
 
+  /**
+   * Whether the next frame should be an animation frame: the last one wrote to the page. Frames in
+   * which nothing changed on the page need none, so the browser draws no frame of its own for them
+   * (the compositor goes on drawing the handed loops).
+   */
+  wantsAnimationFrame(): boolean {
+    return this.wrote;
+  }
+
   /** Brings the page up to date with the nodes changed since the last flush. */
   flush(): void {
     const scene = director.getScene();
     if (scene !== (this.sceneView?.node ?? null)) {
       this.mountScene(scene);
+      this.wrote = true;
       return;
     }
-    if (!this.dirty.size) return;
+    this.wrote = this.dirty.size > 0;
     const dirty = this.dirty;
-    this.dirty = new Map();
+    if (dirty.size) this.dirty = new Map();
     for (const [n, movedOnly] of dirty) {
       if (movedOnly) this.move(n);
       else this.refresh(n);
     }
+    this.loops.update((n) => {
+      const v = this.views.get(n);
+      return v?.parent ? { el: v.el, parent: v.parent.box } : null;
+    });
+  }
+
+  /** A loop handed back: its node is written as it stands. */
+  private restore(n: Node): void {
+    const v = this.views.get(n);
+    if (!v || !n.activeInHierarchy) return;
+    this.wrote = true;
+    this.place(v);
+    this.setOpacity(v);
   }
 
   /** A node that only moved: its element goes to its new place; its looks and children stand. */
@@ -127,6 +167,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
 
   private mountScene(scene: Node | null): void {
     this.dirty.clear();
+    this.loops.clear();
     if (this.sceneView) this.release(this.sceneView);
     this.sceneView = null;
     if (!scene) return;
@@ -208,6 +249,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
         // Moved here from another parent: its place and paths follow the new parent.
         if (k.parent) k.parent.kids = k.parent.kids.filter((x) => x !== k);
         k.parent = pv;
+        this.loops.drop(c);
         this.draw(k);
       }
       want.push(k);
@@ -231,7 +273,10 @@ export class DomRenderer implements NodeObserver, FrameSystem {
 
   private forget(v: NodeView): void {
     // A node drawn anew under another parent in the same frame (a page's enable hook took it in) keeps its new view.
-    if (this.views.get(v.node) === v) this.views.delete(v.node);
+    if (this.views.get(v.node) === v) {
+      this.views.delete(v.node);
+      this.loops.drop(v.node);
+    }
     for (const k of v.kids) if (k.parent === v) this.forget(k);
   }
 
@@ -250,11 +295,15 @@ export class DomRenderer implements NodeObserver, FrameSystem {
       v.box = box;
       for (const k of v.kids) this.place(k);
     }
-    if (n.opacity !== v.opacity) {
-      v.opacity = n.opacity;
-      el.style.opacity = n.opacity === 255 ? '' : String(+(n.opacity / 255).toFixed(3));
-    }
+    this.setOpacity(v);
     this.drawLooks(v);
+  }
+
+  private setOpacity(v: NodeView): void {
+    const o = v.node.opacity;
+    if (o === v.opacity) return;
+    v.opacity = o;
+    v.el.style.opacity = o === 255 ? '' : String(+(o / 255).toFixed(3));
   }
 
   private setPath(v: NodeView): void {
@@ -268,6 +317,8 @@ export class DomRenderer implements NodeObserver, FrameSystem {
 
   private place(v: NodeView): void {
     if (!v.parent) return;
+    // The compositor draws a handed loop's placement for as long as what it stands on holds.
+    if (this.loops.isHanded(v.node) && this.loops.holds(v.node, v.parent.box)) return;
     const p = placement(v.node, v.parent.box);
     const old = v.placed;
     const s = v.el.style;

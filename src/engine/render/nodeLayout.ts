@@ -27,26 +27,37 @@ export interface Placement {
 
 const round = (v: number) => +v.toFixed(3);
 
+/** What placing a node reads of it. */
+export type Placed = Pick<Node, 'x' | 'y' | 'width' | 'height' | 'anchorX' | 'anchorY' | 'angle' | 'scaleX' | 'scaleY'>;
+
 /**
  * The engine places a node's anchor point at its position, measured from the parent's anchor
  * point with y up; the page measures from the parent's top-left corner with y down. So the
  * element's top-left corner goes to the anchor's spot less the anchor's share of the size, and
  * rotation and scale turn about the anchor. A positive engine angle is counter-clockwise.
  */
-export function placement(n: Node, parent: Box): Placement {
+export function placement(n: Placed, parent: Box): Placement {
   const w = n.width;
   const h = n.height;
-  const tx = parent.ax * parent.w + n.x - n.anchorX * w;
-  const ty = (1 - parent.ay) * parent.h - n.y - (1 - n.anchorY) * h;
-  let transform = `translate(${round(tx)}px,${round(ty)}px)`;
-  if (n.angle) transform += ` rotate(${round(-n.angle)}deg)`;
-  if (n.scaleX !== 1 || n.scaleY !== 1) transform += ` scale(${round(n.scaleX)},${round(n.scaleY)})`;
   return {
     width: `${round(w)}px`,
     height: `${round(h)}px`,
-    transform,
+    transform: transformOf(n, parent),
     origin: `${round(n.anchorX * w)}px ${round((1 - n.anchorY) * h)}px`,
   };
+}
+
+/**
+ * The CSS transform of a node's element (see `placement`). With `full`, rotation and scale are
+ * written even when they do nothing, so that keyframes of one loop interpolate function by function.
+ */
+export function transformOf(n: Placed, parent: Box, full = false): string {
+  const tx = parent.ax * parent.w + n.x - n.anchorX * n.width;
+  const ty = (1 - parent.ay) * parent.h - n.y - (1 - n.anchorY) * n.height;
+  let transform = `translate(${round(tx)}px,${round(ty)}px)`;
+  if (full || n.angle) transform += ` rotate(${round(-n.angle)}deg)`;
+  if (full || n.scaleX !== 1 || n.scaleY !== 1) transform += ` scale(${round(n.scaleX)},${round(n.scaleY)})`;
+  return transform;
 }
 
 /** Far enough out that a stencil hole's cover reaches past any screen. */

@@ -9,6 +9,7 @@ import {
   PropsAction,
   RepeatAction,
   SequenceAction,
+  type LoopRound,
   type TweenOpts,
 } from './actions';
 
@@ -17,8 +18,11 @@ type Target = Record<string, any>;
 /** Running tweens, advanced once a frame after the schedules. */
 class TweenManager {
   running: Tween<any>[] = [];
+  /** The tween being stepped right now, so that a renderer can tell its writes from others'. */
+  stepping: Tween<any> | null = null;
   update(dt: number): void {
     for (const t of [...this.running]) {
+      this.stepping = t;
       try {
         t._step(dt);
       } catch (err) {
@@ -27,6 +31,7 @@ class TweenManager {
         t.stop();
       }
     }
+    this.stepping = null;
   }
   stopAllByTarget(target: unknown): void {
     for (const t of [...this.running]) if (t.getTarget() === target) t.stop();
@@ -178,6 +183,15 @@ export class Tween<T extends object = Target> {
 
   get isRunning(): boolean {
     return this.root !== null;
+  }
+
+  /**
+   * Once the tween has reached a forever repeat whose rounds only write properties of the target,
+   * where that repeat stands (its `round` stays the same object for as long as the repeat runs); otherwise null.
+   */
+  get loop(): LoopRound | null {
+    const step = this.root instanceof SequenceAction ? this.root.current : null;
+    return step instanceof RepeatAction ? step.loopRound() : null;
   }
 
   /** Advances by dt; called by the manager. */

@@ -19,6 +19,22 @@ export abstract class Action {
   abstract start(target: AnyTarget): void;
   abstract advance(dt: number): number;
   abstract clone(): Action;
+  /**
+   * The target properties this step writes, or null when it may do more than write them (a call,
+   * an update callback): a renderer may only replay a step on its own whose whole effect it knows.
+   */
+  abstract writes(): string[] | null;
+}
+
+/** The properties a list of steps writes, or null when one of them may do more. */
+function writesOfAll(list: Action[]): string[] | null {
+  const keys = new Set<string>();
+  for (const a of list) {
+    const w = a.writes();
+    if (!w) return null;
+    for (const k of w) keys.add(k);
+  }
+  return [...keys];
 }
 
 function resolveEasing(e: TweenOpts['easing']): EasingFn {
@@ -95,6 +111,9 @@ export class PropsAction extends Action {
   clone(): Action {
     return new PropsAction(this.duration, this.props, this.relative, this.opts);
   }
+  writes(): string[] | null {
+    return this.opts.onUpdate ? null : Object.keys(this.props);
+  }
 }
 
 /** Moves `position` along a cubic Bézier curve from the current point through two control points. */
@@ -135,6 +154,9 @@ export class BezierAction extends Action {
   clone(): Action {
     return new BezierAction(this.duration, this.c1, this.c2, this.end, this.opts);
   }
+  writes(): string[] | null {
+    return this.opts.onUpdate ? null : ['position'];
+  }
 }
 
 export class DelayAction extends Action {
@@ -151,6 +173,9 @@ export class DelayAction extends Action {
   }
   clone(): Action {
     return new DelayAction(this.duration);
+  }
+  writes(): string[] {
+    return [];
   }
 }
 
@@ -171,6 +196,9 @@ export class CallAction extends Action {
   }
   clone(): Action {
     return new CallAction(this.fn);
+  }
+  writes(): null {
+    return null;
   }
 }
 
@@ -201,6 +229,13 @@ export class SequenceAction extends Action {
   clone(): Action {
     return new SequenceAction(this.list.map((a) => a.clone()));
   }
+  writes(): string[] | null {
+    return writesOfAll(this.list);
+  }
+  /** The step running now. */
+  get current(): Action | undefined {
+    return this.list[this.index];
+  }
 }
 
 export class ParallelAction extends Action {
@@ -225,17 +260,38 @@ export class ParallelAction extends Action {
   clone(): Action {
     return new ParallelAction(this.list.map((a) => a.clone()));
   }
+  writes(): string[] | null {
+    return writesOfAll(this.list);
+  }
+}
+
+/** Where a forever-repeating step stands: what one round does, and how far into the round it is. */
+export interface LoopRound {
+  /** One round's steps (clone it to replay a round elsewhere). */
+  round: Action;
+  /** What the round writes (see `Action.writes`). */
+  writes: string[];
+  /** The written properties as they stood when this round began. */
+  from: Record<string, unknown>;
+  /** Seconds into this round. */
+  elapsed: number;
 }
 
 /** Runs an action `times` times in all (Infinity: forever), restarting it from where the target stands. */
 export class RepeatAction extends Action {
   private count = 0;
   private target: AnyTarget = {};
+  private roundTime = 0;
+  /** Of a forever repeat whose round only writes properties: the round's starting values. */
+  private roundFrom: Record<string, unknown> | null = null;
+  private readonly roundWrites: string[] | null;
   constructor(
     private inner: Action,
     private times: number,
   ) {
     super();
+    const d = inner.duration;
+    this.roundWrites = times === Infinity && d > 0 && d < Infinity ? inner.writes() : null;
   }
   get duration(): number {
     return this.inner.duration * this.times;
@@ -243,16 +299,32 @@ export class RepeatAction extends Action {
   start(target: AnyTarget): void {
     this.target = target;
     this.count = 0;
-    this.inner.start(target);
+    this.startRound();
+  }
+  private startRound(): void {
+    this.roundTime = 0;
+    if (this.roundWrites) {
+      this.roundFrom = {};
+      for (const k of this.roundWrites) this.roundFrom[k] = snapshot(this.target[k]);
+    }
+    this.inner.start(this.target);
+  }
+  /** Of a forever repeat whose rounds only write properties, where it stands; otherwise null. */
+  loopRound(): LoopRound | null {
+    if (!this.roundWrites || !this.roundFrom) return null;
+    return { round: this.inner, writes: this.roundWrites, from: this.roundFrom, elapsed: this.roundTime };
   }
   advance(dt: number): number {
     let guard = 0;
     for (;;) {
       const left = this.inner.advance(dt);
-      if (left < 0) return -1;
+      if (left < 0) {
+        this.roundTime += dt;
+        return -1;
+      }
       this.count++;
       if (this.count >= this.times) return left;
-      this.inner.start(this.target);
+      this.startRound();
       dt = left;
       // A repeat of steps that take no time would spin forever in one frame.
       if (this.inner.duration <= 0 && ++guard > 1000) return -1;
@@ -260,5 +332,8 @@ export class RepeatAction extends Action {
   }
   clone(): Action {
     return new RepeatAction(this.inner.clone(), this.times);
+  }
+  writes(): string[] | null {
+    return this.times === Infinity ? null : this.inner.writes();
   }
 }
