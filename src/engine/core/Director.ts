@@ -7,6 +7,8 @@ import { runIsolated } from './callbackGuard';
 /** A frame system other engine modules plug in (tweens, renderers). */
 export interface FrameSystem {
   update(dt: number): void;
+  /** A system that draws: whether the next frame has something to draw on the page. */
+  wantsAnimationFrame?(): boolean;
 }
 
 /** Builds a scene's node tree; the root it returns becomes the running scene. */
@@ -51,6 +53,20 @@ class Director extends EventTarget {
   removeSystem(s: FrameSystem): void {
     this.systems = this.systems.filter((x) => x !== s);
     this.postSystems = this.postSystems.filter((x) => x !== s);
+  }
+
+  /**
+   * Whether the next frame should come with the page's drawing: yes unless the systems that draw
+   * all say they have nothing to draw (with none, always yes).
+   */
+  wantsAnimationFrame(): boolean {
+    let told = false;
+    for (const s of [...this.systems, ...this.postSystems]) {
+      if (!s.wantsAnimationFrame) continue;
+      if (s.wantsAnimationFrame()) return true;
+      told = true;
+    }
+    return !told;
   }
 
   getScheduler(): typeof scheduler {

@@ -3,7 +3,7 @@ import { director } from './Director';
 
 export type FrameDriver = 'animation-frame' | 'timer' | 'manual';
 
-/** Headless frames: one every 16 ms of (possibly faked) timer time. */
+/** Headless frames, and a page's frames while nothing is drawn: one every 16 ms of (possibly faked) timer time. */
 const TIMER_FRAME_MS = 16;
 
 /**
@@ -83,18 +83,36 @@ class Game extends EventTarget {
   }
 }
 
+/**
+ * Frames follow the page's animation frames while the game draws. After a frame that put nothing
+ * new on the page, the next one comes from a timer instead, so that the browser renders no frame of
+ * its own for it (its compositor goes on drawing the page's animations): an idle screen costs the
+ * page almost nothing. A hidden page gets no timer frames, so its frames stop as before.
+ */
 function runAnimationFrames(): () => void {
   let last = -1;
-  let handle = 0;
+  let raf = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const next = () => {
+    if (!director.wantsAnimationFrame() && document.visibilityState !== 'hidden') {
+      timer = setTimeout(() => frame(performance.now()), TIMER_FRAME_MS);
+    } else raf = requestAnimationFrame(frame);
+  };
   const frame = (t: number) => {
-    // The next frame is asked for first, so that nothing thrown in this one can end the loop.
-    handle = requestAnimationFrame(frame);
     const dt = last < 0 ? 1 / 60 : (t - last) / 1000;
     last = t;
-    director.tick(dt);
+    try {
+      director.tick(dt);
+    } finally {
+      // Whatever this frame throws, the loop goes on.
+      next();
+    }
   };
-  handle = requestAnimationFrame(frame);
-  return () => cancelAnimationFrame(handle);
+  raf = requestAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(raf);
+    clearTimeout(timer);
+  };
 }
 
 function runTimerFrames(): () => void {

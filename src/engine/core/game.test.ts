@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, type FrameSystem } from './Director';
+import { game } from './game';
+
+/** The page's animation frames, run by the test. */
+let frames: FrameRequestCallback[] = [];
+const page = { visibilityState: 'visible' };
+const drawer: FrameSystem & { drawing: boolean } = {
+  drawing: true,
+  update() {},
+  wantsAnimationFrame() {
+    return this.drawing;
+  },
+};
+
+function animationFrame(): void {
+  const due = frames;
+  frames = [];
+  for (const f of due) f(performance.now());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = [];
+  page.visibilityState = 'visible';
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => (frames = []));
+  vi.stubGlobal('document', page);
+  director.reset();
+  director.addPostSystem(drawer);
+  game.run('animation-frame');
+});
+
+afterEach(() => {
+  game.stop();
+  director.removeSystem(drawer);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('game frames in the browser', () => {
+  it('takes the next frame from a timer after one that drew nothing, and animation frames again once it draws', () => {
+    drawer.drawing = false;
+    animationFrame();
+    expect(director.frameCount).toBe(1);
+    expect(frames).toHaveLength(0);
+    vi.advanceTimersByTime(16 * 3);
+    expect(director.frameCount).toBe(4);
+    drawer.drawing = true;
+    vi.advanceTimersByTime(16);
+    expect(director.frameCount).toBe(5);
+    vi.advanceTimersByTime(16 * 3);
+    expect(director.frameCount).toBe(5);
+    animationFrame();
+    expect(director.frameCount).toBe(6);
+    expect(frames).toHaveLength(1);
+  });
+
+  it('gives a hidden page no timer frames, so its frames stop as before', () => {
+    drawer.drawing = false;
+    page.visibilityState = 'hidden';
+    animationFrame();
+    vi.advanceTimersByTime(1000);
+    expect(director.frameCount).toBe(1);
+    expect(frames).toHaveLength(1);
+  });
+
+  it('asks for no frame of either kind once stopped', () => {
+    drawer.drawing = false;
+    animationFrame();
+    game.stop();
+    vi.advanceTimersByTime(1000);
+    animationFrame();
+    expect(director.frameCount).toBe(1);
+  });
+});
