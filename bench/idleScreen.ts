@@ -4,7 +4,11 @@
  * browser's own task counters over a few seconds, beside a blank page that runs an empty frame loop
  * (the floor of any page drawing frames) and beside a page of as many elements that moves three of
  * them each frame (what the browser spends on moving them), measured the same way in the same run; DOM writes (every attribute, child list and text change under the stage) are counted per
- * frame in a second window, so the counting does not weigh on the first.
+ * frame in a second window, so the counting does not weigh on the first. The reference pages count their
+ * frames with a frame loop of their own (the blank page's whole work); the idle screen is measured
+ * without one, since the game asks for no animation frames while nothing changes on its page and a
+ * loop of the bench's would make the browser render every frame; its frames per second come from the
+ * second window.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { mainScreenUp, median, tapNode, TIMEOUT_MS, type BenchWorld } from './benchWorld';
@@ -26,7 +30,7 @@ export interface IdleFigures {
   /** The same for a page of as many elements as the main screen moving three of them each frame. */
   movingMsPerS: number;
   elements: number;
-  /** Of the idle main screen: main-thread milliseconds, script and style milliseconds, and DOM writes per frame. */
+  /** Of the idle main screen: main-thread milliseconds, script and style milliseconds, and DOM writes per display frame. */
   msPerFrame: number;
   scriptMsPerFrame: number;
   styleMsPerFrame: number;
@@ -54,7 +58,7 @@ const COUNT_FRAMES = `(() => {
   const tick = () => { window.__frames++; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
 })()`;
-const WRITES_PER_FRAME = `new Promise((done) => {
+const WRITES_AND_FRAMES = `new Promise((done) => {
   let writes = 0;
   let frames = 0;
   let on = true;
@@ -62,17 +66,15 @@ const WRITES_PER_FRAME = `new Promise((done) => {
   watch.observe(document.getElementById('stage'), { subtree: true, childList: true, attributes: true, characterData: true });
   const tick = () => { if (on) { frames++; requestAnimationFrame(tick); } };
   requestAnimationFrame(tick);
-  setTimeout(() => { on = false; watch.disconnect(); done(writes / Math.max(1, frames)); }, ${WINDOW_MS});
+  setTimeout(() => { on = false; watch.disconnect(); done({ writes: writes / Math.max(1, frames), frames }); }, ${WINDOW_MS});
 })`;
 
-/** Main-thread time spent over the window, and the frames drawn in it. */
-async function measureWindow(page: Page, cdp: CDPSession): Promise<{ busy: Busy; frames: number }> {
-  await page.evaluate(COUNT_FRAMES);
+/** Main-thread time spent over the window. */
+async function measureWindow(page: Page, cdp: CDPSession): Promise<Busy> {
   const a = await busy(cdp);
   await page.waitForTimeout(WINDOW_MS);
   const b = await busy(cdp);
-  const frames = (await page.evaluate('window.__frames')) as number;
-  return { busy: { task: b.task - a.task, script: b.script - a.script, style: b.style - a.style }, frames };
+  return { task: b.task - a.task, script: b.script - a.script, style: b.style - a.style };
 }
 
 /**
@@ -113,8 +115,8 @@ async function referenceMsPerS(world: BenchWorld, name: string): Promise<number>
     await page.goto(world.base + name, { waitUntil: 'load' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    const w = await measureWindow(page, cdp);
-    return w.busy.task / (WINDOW_MS / 1000);
+    await page.evaluate(COUNT_FRAMES);
+    return (await measureWindow(page, cdp)).task / (WINDOW_MS / 1000);
   } finally {
     await context.close();
   }
@@ -141,13 +143,14 @@ export async function measureIdleScreen(world: BenchWorld): Promise<IdleFigures>
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       const w = await measureWindow(page, cdp);
-      idle.push(w.busy.task / (WINDOW_MS / 1000));
-      const frames = Math.max(1, w.frames);
+      idle.push(w.task / (WINDOW_MS / 1000));
+      const second = (await page.evaluate(WRITES_AND_FRAMES)) as { writes: number; frames: number };
+      const frames = Math.max(1, second.frames);
       perFrame.push({
-        task: w.busy.task / frames,
-        script: w.busy.script / frames,
-        style: w.busy.style / frames,
-        writes: (await page.evaluate(WRITES_PER_FRAME)) as number,
+        task: w.task / frames,
+        script: w.script / frames,
+        style: w.style / frames,
+        writes: second.writes,
         elements: (await page.evaluate(`document.querySelectorAll('#stage *').length`)) as number,
       });
     } finally {
