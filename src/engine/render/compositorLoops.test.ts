@@ -27,7 +27,7 @@ const placed = (n: Node) => placement(n, boxOf(n.parent!)).transform;
 
 beforeEach(() => {
   dom = openDomStage();
-  scene = dom.mountScene([node('box', { size: [200, 200] }, [node('halo', { x: 10, y: 20, size: [100, 100] })]), node('other', { size: [200, 200] })]);
+  scene = dom.mountScene([node('box', { size: [200, 200] }, [node('halo', { x: 10, y: 20, size: [100, 100] })]), node('other', { size: [200, 200] }), node('closed', { active: false })]);
   halo = scene.getChildByPath(HALO)!;
 });
 
@@ -36,6 +36,8 @@ afterEach(() => dom.close());
 describe('CompositorLoops hand-over', () => {
   it('hands a breathing loop to the compositor in step with the game clock and stops writing the node', () => {
     breathe(halo);
+    // A closed pop-up's breathing goes on in the engine; it has nothing to draw.
+    breathe(scene.getChildByPath('Canvas/closed')!);
     dom.frame();
     const [anim] = running();
     expect(anim.options).toEqual({ duration: 1500, iterations: Infinity, easing: 'linear' });
@@ -82,6 +84,12 @@ describe('CompositorLoops hand-over', () => {
     dom.doc.takeWrites();
     frames(20);
     expect(dom.doc.takeWrites()).toEqual([]);
+    // Any other change of a fading node may be its opacity: the loop comes back to script.
+    const [anim] = running();
+    halo.color = new Color(255, 0, 0, 255);
+    dom.frame();
+    expect(anim.cancelled).toBe(true);
+    expect(dom.el(HALO).style.opacity).toBe(String(+(halo.opacity / 255).toFixed(3)));
   });
 
   it.each<[string, (n: Node) => void]>([
