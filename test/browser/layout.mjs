@@ -1,7 +1,7 @@
 // Every page and pop-up the main screen reaches, opened as a player opens it: each is checked for overlapping texts,
 // buttons a tap does not reach, taps that go through to the screen beneath and texts or buttons off the stage or
 // under the banner, photographed, and closed again; at the end the main screen still casts.
-import { agreeToConsent, check, openStage, shown, tap, until } from './support/stage.mjs';
+import { agreeToConsent, check, gameTimePasses, openStage, settles, shown, tap, until } from './support/stage.mjs';
 import { POP, checkPage, closePage, layoutFaults, openPages } from './support/layout.mjs';
 import { loginPlayer, setPlayer, useOnPhone } from './support/player.mjs';
 
@@ -77,8 +77,8 @@ async function mainScreenReady(page) {
 
 /**
  * Takes the pages open now and those that open after them, topmost first: each is checked and photographed once
- * (`shot` names the first, the others are named after it) and closed, until for a while no page is open and the
- * input mask is down (a reward's chain keeps the mask up until its last pop-up has opened).
+ * (`shot` names the first, the others are named after it) and closed, until for a while of game time no page is open
+ * and the input mask is down (a reward's chain keeps the mask up until its last pop-up has opened).
  */
 async function takePages(run, shot) {
   const { page } = run;
@@ -87,7 +87,7 @@ async function takePages(run, shot) {
     const open = await openPages(page);
     if (!open.length) {
       quiet = (await shown(page, 'Canvas/UiMask/mask')) ? 0 : quiet + 1;
-      await page.waitForTimeout(250);
+      await gameTimePasses(page, 0.25);
       continue;
     }
     quiet = 0;
@@ -102,7 +102,8 @@ async function takePages(run, shot) {
       await until(page, `the page ${name} to close by itself`, async () => !(await shown(page, POP + name)), 15_000);
       continue;
     }
-    await page.waitForTimeout(300);
+    // The close comes to rest first: some fly or grow in after their page.
+    await settles(page, close);
     await closePage(page, name, CLOSE[name]);
   }
 }
@@ -207,8 +208,9 @@ export const journeys = [
       await openStage(page, baseUrl);
       const run = { page, screenshot, faults: [] };
       await until(page, 'the main screen', () => shown(page, CATCH_BTN), 20_000);
-      // The start's own pop-ups (the piggy bank at every start, and what the finished order brings).
-      await page.waitForTimeout(1500);
+      // The start holds its own pop-ups back for a while of game time (the piggy bank at every start, and what the
+      // finished order brings).
+      await gameTimePasses(page, 1.5);
       await takePages(run, 'start');
       await mainScreenReady(page);
       for (const f of await layoutFaults(page, null)) run.faults.push(`main-screen: ${f}`);

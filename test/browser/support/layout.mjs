@@ -1,6 +1,6 @@
 // The layout check in the browser journeys: the test build's probe runs it on the page as drawn; pages are taken
 // one after the other from the top of the pop-up layer, each checked, photographed and closed.
-import { probeNode, shown, tap, until } from './stage.mjs';
+import { gameTime, gameTimePasses, probeNode, settles, shown, tap, until } from './stage.mjs';
 
 export const POP = 'Canvas/PopBox/';
 
@@ -12,29 +12,14 @@ const KEPT = [(fault) => fault.startsWith('covered-text:') && fault.includes(' l
 
 /**
  * The layout faults of the page at `path` (the whole screen when null), as lines that name the nodes. Only what two
- * looks a moment apart agree on counts: a notice sliding across the screen is not where it was.
+ * looks a moment of game time apart agree on counts: a notice sliding across the screen is not where it was.
  */
 export async function layoutFaults(page, path) {
   const look = () => page.evaluate((p) => window.__probe.layout(p).map((f) => `${f.rule}: ${f.message}`), path);
   const first = await look();
-  await page.waitForTimeout(150);
+  await gameTimePasses(page, 0.15);
   const again = new Set(await look());
   return first.filter((f) => again.has(f) && !KEPT.some((kept) => kept(f)));
-}
-
-/** Waits until the node's box stops moving and changing size (its page's open animation is over). */
-export async function settled(page, path) {
-  let last = '';
-  let same = 0;
-  await until(page, `${path} to settle`, async () => {
-    const now = await page.evaluate((p) => {
-      const r = document.querySelector(`[data-path="${p}"]`)?.getBoundingClientRect();
-      return r ? [r.x, r.y, r.width, r.height].map(Math.round).join() : '';
-    }, path);
-    same = now && now === last ? same + 1 : 0;
-    last = now;
-    return same >= 2;
-  });
 }
 
 /** The root names of the open pages, bottom to top. */
@@ -46,32 +31,37 @@ export async function openPages(page) {
 }
 
 /**
- * Checks the page whose root is `name` once it has settled: its layout faults go into `faults` under the page's
- * name, and its screenshot is taken under that name.
+ * Checks the page whose root is `name` once it has come to rest on the stage: its layout faults go into `faults`
+ * under the page's name, and its screenshot is taken under that name.
  */
 export async function checkPage(page, screenshot, faults, name, shot = name) {
   const root = POP + name;
   await until(page, `the page ${name}`, () => shown(page, root), 10_000);
   const content = (await probeNode(page, root))?.children.includes('content') ? root + '/content' : root;
-  await settled(page, content);
+  await settles(page, content);
   for (const f of await layoutFaults(page, root)) faults.push(`${shot}: ${f}`);
   await screenshot(shot);
 }
 
 /**
  * Closes the page whose root is `name` by the tap at `close` (a path under the page) and waits until it is gone; the
- * tap is tried again while the close button still waits (a notice's countdown, a click lock).
+ * tap is tried again after a second of game time while the close button still waits (a notice's countdown, a click
+ * lock), never while the page's close animation runs.
  */
 export async function closePage(page, name, close) {
   const button = `${POP}${name}/${close}`;
   await until(page, `the close button ${button}`, () => shown(page, button), 8000);
-  let tapped = 0;
+  let tappedAt = -Infinity;
   await until(
     page,
     `the page ${name} to close`,
     async () => {
       if (!(await shown(page, POP + name))) return true;
-      if (tapped++ % 10 === 0 && (await shown(page, button))) await tap(page, button);
+      const now = await gameTime(page);
+      if (now - tappedAt >= 1 && (await shown(page, button))) {
+        await tap(page, button);
+        tappedAt = now;
+      }
       return false;
     },
     8000,

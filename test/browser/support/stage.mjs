@@ -60,12 +60,17 @@ export async function pageOpened(page, content, designWidth) {
   );
 }
 
+/** Seconds of game time since the start, as the probe reads the game's clock. */
+export function gameTime(page) {
+  return page.evaluate(() => window.__probe.time());
+}
+
 /**
  * Waits until `seconds` of game time have passed: for what the game may do within a while of its own (a pop-up it
  * holds back), measured on the game's clock, which a slow machine slows down with the game.
  */
 export async function gameTimePasses(page, seconds) {
-  const until = (await page.evaluate(() => window.__probe.time())) + seconds;
+  const until = (await gameTime(page)) + seconds;
   await page.waitForFunction((t) => window.__probe.time() >= t, until, { timeout: 60_000 });
 }
 
@@ -117,12 +122,25 @@ export async function shown(page, path) {
   return (await probeNode(page, path))?.activeInHierarchy === true;
 }
 
-/** Polls `test` until it holds, or fails naming what it waited for. */
+/** Animation frames between two looks of `until` (about 0.1 s): a few, so that the looks leave the page's main thread to the game. */
+const FRAMES_BETWEEN_LOOKS = 6;
+
+/** The page draws `count` more animation frames; a page that navigates away meanwhile ends the wait. */
+async function framesDrawn(page, count) {
+  const drawn = (n) =>
+    new Promise((done) => {
+      const frame = () => (--n > 0 ? requestAnimationFrame(frame) : done());
+      requestAnimationFrame(frame);
+    });
+  await page.evaluate(drawn, count).catch(() => {});
+}
+
+/** Looks at `test` every few frames the game draws until it holds, or fails naming what it waited for. */
 export async function until(page, what, test, timeout = 20_000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await test()) return;
-    await page.waitForTimeout(100);
+    await framesDrawn(page, FRAMES_BETWEEN_LOOKS);
   }
   throw new Error(`timed out waiting for ${what}`);
 }
