@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { apiModules } from '../server/api';
+import { PULL_LIMIT, QUIET_MS, recordsAfter, writeRegularLine, type ChatRecordReply } from '../server/api/chat/chatRecords';
 import { updateGameState } from '../server/api/game/gameStore';
-import { publicRoute, type ApiModule } from '../server/router';
+import { publicRoute, type ApiModule, type PublicContext } from '../server/router';
 import { signBody, startTestServer, testHead, type TestServer } from '../server/testServer';
 import { UrlTs } from '../src/Script/common/UrlTs';
 import { serverSigningKey } from '../src/shared/signing';
@@ -23,15 +24,43 @@ const HOST_COOKIE = 'marlowin_android_host';
 /** The server's guide state once every step is done. */
 const GUIDE_DONE = 8;
 const FINISH_GUIDE = '/pelmora-account/api/bench/finishGuide';
+const CHAT_HISTORY = '/pelmora-account/api/bench/chatHistory';
+const ROLE_LEVEL = '/pelmora-account/api/bench/roleLevel';
 
-/** Only the benchmark's own server carries this: the one player's guide set to done. */
+/** The group chat's records as a device keeps what it pulled: oldest first, with the id of the newest. */
+export interface ChatHistory {
+  lastRecordId: number;
+  records: ChatRecordReply[];
+}
+
+/**
+ * Writes `count` lines of the room's regulars, dated a quiet period ago (so the room goes on as before), and
+ * answers them as a device that pulled them all keeps them.
+ */
+function writeChatHistory(ctx: PublicContext): ChatHistory {
+  const count = Number(ctx.body.count);
+  const history: ChatHistory = { lastRecordId: 0, records: [] };
+  for (let written = 0; written < count; ) {
+    const after = (ctx.db.prepare('SELECT MAX(id) AS id FROM chat_records').get() as { id: number | null }).id ?? 0;
+    // A pull answers at most a batch of records after an id: write a batch, then read it back.
+    const batch = Math.min(PULL_LIMIT, count - written);
+    for (let i = 0; i < batch; i++, written++) writeRegularLine(ctx.db, ctx.now - QUIET_MS, ctx.random);
+    const pulled = recordsAfter(ctx.db, after);
+    history.records.push(...pulled.records);
+    history.lastRecordId = pulled.lastRecordId;
+  }
+  return history;
+}
+
+const benchPlayer = (ctx: PublicContext) => (ctx.db.prepare('SELECT id FROM players ORDER BY id DESC LIMIT 1').get() as { id: number }).id;
+
+/** Only the benchmark's own server carries these: the one player's guide set to done, or its role level; a long chat history. */
 const benchFixture: ApiModule = {
   name: 'benchFixture',
   routes: [
-    publicRoute(FINISH_GUIDE, (ctx) => {
-      const p = ctx.db.prepare('SELECT id FROM players ORDER BY id DESC LIMIT 1').get() as { id: number };
-      updateGameState(ctx.db, p.id, (s) => (s.newState = GUIDE_DONE));
-    }),
+    publicRoute(FINISH_GUIDE, (ctx) => updateGameState(ctx.db, benchPlayer(ctx), (s) => (s.newState = GUIDE_DONE))),
+    publicRoute(ROLE_LEVEL, (ctx) => updateGameState(ctx.db, benchPlayer(ctx), (s) => (s.roleLevel = Number(ctx.body.level)))),
+    publicRoute(CHAT_HISTORY, writeChatHistory),
   ],
 };
 
@@ -70,6 +99,10 @@ export interface BenchWorld {
   open(state?: StorageState): Promise<{ context: BrowserContext; page: Page }>;
   /** The cookies and local storage of the phone after its first start (made once, on the first call). */
   returningState(): Promise<StorageState>;
+  /** Writes `count` records into the group chat and answers them as a device that pulled them keeps them. */
+  chatHistory(count: number): Promise<ChatHistory>;
+  /** Sets the player's role level on the server (the benchmarks that run after it meet that player). */
+  setRoleLevel(level: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -130,6 +163,15 @@ export async function openBenchWorld(dist: string): Promise<BenchWorld | null> {
         return kept;
       })();
       return state;
+    },
+    async chatHistory(count) {
+      const reply = await server.post(CHAT_HISTORY, { count });
+      if (reply.code !== 0) throw new Error(`bench: the chat history could not be written: ${reply.message}`);
+      return reply.data as ChatHistory;
+    },
+    async setRoleLevel(level) {
+      const reply = await server.post(ROLE_LEVEL, { level });
+      if (reply.code !== 0) throw new Error(`bench: the role level could not be set: ${reply.message}`);
     },
     async close() {
       await browser.close();

@@ -29,15 +29,20 @@ export async function printBrowserBenchmarks(dist: string): Promise<void> {
     );
     const soak = await measureSoak(world);
     const first = soak.samples[0];
+    console.log(
+      `soak: a player of long standing (role level ${soak.roleLevel}, every pool open; ${soak.startChatRecords} chat records on the phone, the store's cap) ` +
+        `looks through the fish collection and plays ${soak.warmUpLoops} warm-up loops; growth is measured from the sample after them`,
+    );
     for (const s of soak.samples) {
       console.log(
-        `soak after ${s.loops} cast-and-sell loops: heap ${(s.heapBytes / 1e6).toFixed(2)} MB (${growth(s.heapBytes, first.heapBytes)}), ` +
-          `of it compiled code ${(s.codeBytes / 1e6).toFixed(2)} MB, the rest ${((s.heapBytes - s.codeBytes) / 1e6).toFixed(2)} MB ` +
+        `soak after ${s.loops} measured cast-and-sell loops: heap ${(s.heapBytes / 1e6).toFixed(2)} MB (${growth(s.heapBytes, first.heapBytes)}), ` +
+          `of it compiled code ${(s.codeBytes / 1e6).toFixed(2)} MB (${growth(s.codeBytes, first.codeBytes)}), the rest ${((s.heapBytes - s.codeBytes) / 1e6).toFixed(2)} MB ` +
           `(${growth(s.heapBytes - s.codeBytes, first.heapBytes - first.codeBytes)}); DOM nodes ${s.domNodes} (${growth(s.domNodes, first.domNodes)}), ` +
-          `stage elements ${s.elements} (${growth(s.elements, first.elements)}), listeners ${s.listeners}, chat records kept ${s.chatRecords}`,
+          `of them the page's own tree ${s.pageNodes} (${growth(s.pageNodes, first.pageNodes)}), documents ${s.documents} (the page's, and one for each picture ` +
+          `the page holds); stage elements ${s.elements} (${growth(s.elements, first.elements)}), listeners ${s.listeners}, chat records kept ${s.chatRecords}`,
       );
     }
-    console.log(`soak: ${soak.samples.at(-1)?.loops ?? 0} loops in ${soak.seconds.toFixed(0)} s on the page's fast clock`);
+    console.log(`soak: ${soak.warmUpLoops} + ${soak.samples.at(-1)?.loops ?? 0} loops in ${soak.seconds.toFixed(0)} s on the page's fast clock`);
   } finally {
     await world.close();
   }

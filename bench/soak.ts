@@ -2,17 +2,27 @@
  * Soak: 300 cast-and-sell loops in one page, on the page's clock run fast (the server's clock follows
  * it, so signatures and claim gaps hold). A loop is a cast, the catch pop-up, the sale or opening with
  * the simulated rewarded video, and whatever the game opens after it (prize pop-up, level-up, order
- * pop-ups, piggy bank), each closed as a player closes it. After the warm-up loops and then every 100
- * loops, with the main screen standing idle: the script heap after a full garbage collection (and of it
- * the compiled code, which grows as more of the game's paths are compiled for speed and is no data the
- * game keeps), the page's DOM nodes, the elements under the stage, the event listeners and the chat
- * records the device keeps. Flat means within 5% of the figures after the warm-up.
+ * pop-ups, piggy bank), each closed as a player closes it.
+ *
+ * What fills up to a bound is full or warm before the first sample, so that what grows is what is left. The
+ * player is one of long standing: at the role level that opens every pool, with a phone whose chat history
+ * is at the cap the store keeps. Before the measured loops the player looks through the whole fish collection
+ * (every fish's picture is drawn once: the page keeps a picture document of its own for each picture it
+ * holds, and the main screen, the kept pages and the catch pop-up hold those they drew) and plays warm-up loops (the loop's pop-ups are built, its paths compiled).
+ *
+ * After the warm-up and then every 100 loops, with the main screen standing idle: the script heap after a
+ * full garbage collection (and of it the compiled code, which grows as more of the game's paths are
+ * compiled for speed and is no data the game keeps), the page's DOM nodes (all the page holds, picture
+ * documents included, and those of its own tree), the documents, the elements under the stage, the event
+ * listeners and the chat records the device keeps. Flat means within 5% of the figures after the warm-up.
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { CATCH_BTN, INPUT_MASK, mainScreenUp, type BenchWorld } from './benchWorld';
+import { ALL_POOLS_LEVEL } from '../server/data/gameConfig';
+import { MAX_KEPT_RECORDS } from '../src/Script/data/MessageInfo';
+import { CATCH_BTN, INPUT_MASK, mainScreenUp, type BenchWorld, type StorageState } from './benchWorld';
 
 const LOOPS = 300;
-const WARM_UP_LOOPS = 10;
+const WARM_UP_LOOPS = 200;
 const SAMPLE_EVERY = 100;
 /** Game time the screen stands idle before a sample, so flying coins and closing pop-ups are gone. */
 const SETTLE_MS = 3000;
@@ -22,6 +32,10 @@ const STEP_MS = 250;
 const LOOP_LIMIT_MS = 180_000;
 
 const POP_BOX = 'Canvas/PopBox';
+const COLLECTION_BTN = 'Canvas/BaseBox/game/pageBox/manor/content/Illustrations';
+const COLLECTION_LIST = POP_BOX + '/fishTotem/content/listV';
+/** Drags down the collection's list, each about two rows, from the row it opens on (the last) to the first. */
+const COLLECTION_DRAGS = 4;
 const BOLLET = POP_BOX + '/bollet/content/viewBox';
 /** The buttons a player taps to get through the catch pop-up, first shown first. */
 const CATCH_STEPS = [BOLLET + '/box1/btns/sellBtn', BOLLET + '/emptyBottle/bottle/openBtn', BOLLET + '/emptyBottle/closeBtn', BOLLET + '/fateBottle/closeBtn'];
@@ -29,13 +43,17 @@ const CATCH_STEPS = [BOLLET + '/box1/btns/sellBtn', BOLLET + '/emptyBottle/bottl
 const CLOSERS = ['turnBtn', 'closeBtn', 'btn_close', 'btnClose', 'okBtn', 'knowBtn', 'sureBtn'];
 
 export interface SoakSample {
+  /** Loops after the warm-up. */
   loops: number;
   /** The page's script heap after a full collection, and of it the compiled code. */
   heapBytes: number;
   codeBytes: number;
-  /** Every DOM node of the page (picture documents included), and the elements under the stage. */
+  /** Every DOM node the page holds (picture documents included), those of its own tree, and the elements under the stage. */
   domNodes: number;
+  pageNodes: number;
   elements: number;
+  /** Documents: the page's, and one for each picture the page holds. */
+  documents: number;
   listeners: number;
   /** Chat records the device keeps (the chat history, kept up to its cap of 500). */
   chatRecords: number;
@@ -43,6 +61,10 @@ export interface SoakSample {
 
 export interface SoakFigures {
   samples: SoakSample[];
+  warmUpLoops: number;
+  /** The player's role level, and the chat records the phone held, at the start. */
+  roleLevel: number;
+  startChatRecords: number;
   /** Real seconds the soak took. */
   seconds: number;
 }
@@ -113,21 +135,87 @@ async function codeBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+/** The collection's list box on the page, once its rows are drawn. */
+const LIST_BOX = `(() => {
+  const list = document.querySelector('[data-path=${JSON.stringify(JSON.stringify(COLLECTION_LIST)).slice(1, -1)}]');
+  const rows = list ? list.querySelectorAll('[data-name="fishItemParent"]').length : 0;
+  if (!rows) return null;
+  const r = list.getBoundingClientRect();
+  return [r.x + r.width / 2, r.y, r.height];
+})()`;
+
+/** Looks through the whole fish collection once, as a player of long standing has: every fish's picture is drawn. */
+async function browseCollection(page: Page, step: () => Promise<void>): Promise<void> {
+  await tap(page, COLLECTION_BTN);
+  let box = null as [number, number, number] | null;
+  for (let waited = 0; !box; waited += STEP_MS) {
+    if (waited > LOOP_LIMIT_MS) throw new Error('soak: the fish collection did not show its rows');
+    await step();
+    box = (await page.evaluate(LIST_BOX)) as typeof box;
+  }
+  const [x, top, height] = box;
+  for (let i = 0; i < COLLECTION_DRAGS; i++) {
+    await page.mouse.move(x, top + height * 0.1);
+    await page.mouse.down();
+    await page.mouse.move(x, top + height * 0.9, { steps: 10 });
+    await page.mouse.up();
+    for (let t = 0; t < 1000; t += STEP_MS) await step();
+  }
+}
+
+/** Nodes of the page's own tree, the document itself included. */
+const PAGE_NODES = `(() => {
+  let n = 1;
+  const walk = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  while (walk.nextNode()) n++;
+  return n;
+})()`;
+
+/**
+ * The returning player as one of long standing: at the role level that opens every pool, and with a phone
+ * whose chat history is at the store's cap, as pulled from the room.
+ */
+async function longStandingState(world: BenchWorld): Promise<StorageState> {
+  const state = structuredClone(await world.returningState());
+  await world.setRoleLevel(ALL_POOLS_LEVEL);
+  const history = await world.chatHistory(MAX_KEPT_RECORDS);
+  const origin = new URL(world.base).origin;
+  let site = state.origins.find((o) => o.origin === origin);
+  if (!site) {
+    site = { origin, localStorage: [] };
+    state.origins.push(site);
+  }
+  const kept = { allMessage: JSON.stringify(history.records), lastChartId: JSON.stringify(history.lastRecordId) };
+  site.localStorage = [...site.localStorage.filter((e) => !(e.name in kept)), ...Object.entries(kept).map(([name, value]) => ({ name, value }))];
+  return state;
+}
+
 async function sample(cdp: CDPSession, page: Page, loops: number): Promise<SoakSample> {
   // The inspector keeps the page's recent console lines alive; a player's page has no inspector attached.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   const elements = (await page.evaluate(`document.querySelectorAll('#stage *').length`)) as number;
+  const pageNodes = (await page.evaluate(PAGE_NODES)) as number;
   const chatRecords = (await page.evaluate(`(JSON.parse(localStorage.getItem('allMessage') || '[]') || []).length`)) as number;
-  return { loops, heapBytes: heap.usedSize, codeBytes: await codeBytes(cdp), domNodes: dom.nodes, elements, listeners: dom.jsEventListeners, chatRecords };
+  return {
+    loops,
+    heapBytes: heap.usedSize,
+    codeBytes: await codeBytes(cdp),
+    domNodes: dom.nodes,
+    pageNodes,
+    elements,
+    documents: dom.documents,
+    listeners: dom.jsEventListeners,
+    chatRecords,
+  };
 }
 
 export async function measureSoak(world: BenchWorld, loops = LOOPS): Promise<SoakFigures> {
   const started = Date.now();
-  const { context, page } = await world.open(await world.returningState());
+  const { context, page } = await world.open(await longStandingState(world));
   try {
     await page.clock.install();
     await page.goto(world.base);
@@ -138,12 +226,15 @@ export async function measureSoak(world: BenchWorld, loops = LOOPS): Promise<Soa
       // The page's clock now runs ahead of the wall clock; the server's follows it.
       world.clockAheadMs = ((await page.evaluate('Date.now()')) as number) - Date.now();
     };
+    await browseCollection(page, step);
     const samples: SoakSample[] = [];
     let done = 0;
     let loopMs = 0;
     let idleMs = 0;
     let last = '';
-    const due = () => done === WARM_UP_LOOPS || (done > WARM_UP_LOOPS && done % SAMPLE_EVERY === 0) || done === loops;
+    const total = WARM_UP_LOOPS + loops;
+    const measured = () => done - WARM_UP_LOOPS;
+    const due = () => measured() >= 0 && (measured() % SAMPLE_EVERY === 0 || done === total);
     for (;;) {
       await step();
       loopMs += STEP_MS;
@@ -161,17 +252,17 @@ export async function measureSoak(world: BenchWorld, loops = LOOPS): Promise<Soa
         continue;
       }
       if (!screen.canCast) continue;
-      if (due() && samples.at(-1)?.loops !== done) {
+      if (due() && samples.at(-1)?.loops !== measured()) {
         if (idleMs < SETTLE_MS) continue;
-        samples.push(await sample(cdp, page, done));
-        if (done === loops) break;
+        samples.push(await sample(cdp, page, measured()));
+        if (done === total) break;
       }
       last = CATCH_BTN;
       await tap(page, CATCH_BTN);
       done++;
       loopMs = 0;
     }
-    return { samples, seconds: (Date.now() - started) / 1000 };
+    return { samples, warmUpLoops: WARM_UP_LOOPS, roleLevel: ALL_POOLS_LEVEL, startChatRecords: MAX_KEPT_RECORDS, seconds: (Date.now() - started) / 1000 };
   } finally {
     await context.close();
   }

@@ -23,6 +23,8 @@ const POOLS: { name: string; newFishes: number[]; openAt: number }[] = [
 ];
 
 export const MAX_ROLE_LEVEL = 30;
+/** The role level from which every pool is open. */
+export const ALL_POOLS_LEVEL = POOLS[POOLS.length - 1].openAt;
 
 /** Same bounds in every pool; the order weight grows with the last video's eCPM. */
 const TIERS: DropTier[] = [

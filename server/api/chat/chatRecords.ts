@@ -83,10 +83,15 @@ export function addPlayerRecord(db: Db, playerId: number, content: string, type:
   return Number(result.lastInsertRowid);
 }
 
-/** One line of a regular when the room has been quiet; every fourth or so is an envelope. */
+/** One line of a regular when the room has been quiet. */
 export function regularSpeaks(db: Db, now: number, random: () => number): void {
   const last = db.prepare('SELECT MAX(created_at) AS at FROM chat_records').get() as { at: number | null };
   if (last.at !== null && now - last.at < QUIET_MS) return;
+  writeRegularLine(db, now, random);
+}
+
+/** Writes a line of one of the regulars; every fourth or so is an envelope. */
+export function writeRegularLine(db: Db, now: number, random: () => number): void {
   const who = REGULARS[Math.floor(random() * REGULARS.length)];
   const envelope = random() < 0.25;
   const content = envelope ? REGULAR_ENVELOPE : REGULAR_LINES[Math.floor(random() * REGULAR_LINES.length)];
