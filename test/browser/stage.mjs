@@ -20,6 +20,23 @@ export const journeys = [
       const [stage, backdrop] = [await page.locator('#stage').boundingBox(), await nodeAt(page, 'Canvas/bgNode').boundingBox()];
       const off = ['x', 'y', 'width', 'height'].map((k) => Math.abs(stage[k] - backdrop[k]));
       check(Math.max(...off) < 1, `the backdrop does not cover the stage: ${JSON.stringify({ stage, backdrop })}`);
+      // Pictures stand in the page as inline SVG, each with ids of its own: every reference resolves inside its picture.
+      const pictures = await page.evaluate(() => {
+        const picture = (el) => {
+          let svg = el.closest('svg');
+          while (svg?.parentElement?.closest('svg')) svg = svg.parentElement.closest('svg');
+          return svg;
+        };
+        const refs = [...document.querySelectorAll('#stage svg [fill^="url(#"], #stage svg [stroke^="url(#"]')];
+        const broken = refs.filter((el) => {
+          const id = /url\(#([^)]+)\)/.exec(el.getAttribute('fill') ?? el.getAttribute('stroke'))[1];
+          const target = document.getElementById(id);
+          return !target || picture(target) !== picture(el);
+        });
+        return { refs: refs.length, broken: broken.length, backdrop: !!document.querySelector('[data-path="Canvas/bgNode"] > .look > svg linearGradient') };
+      });
+      check(pictures.backdrop, 'the backdrop is not drawn as an inline picture with its gradient');
+      check(pictures.refs > 0 && pictures.broken === 0, `pictures refer to ids they do not hold: ${JSON.stringify(pictures)}`);
       await screenshot('backdrop');
     },
   },

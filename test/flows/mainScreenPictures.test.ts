@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, find, isDrawable, type Node } from '../../src/engine';
+import { inlineSvgText, svgText } from '../../src/engine/render/inlineSvg';
 import { openCatchWorld, type CatchWorld, type Player } from './catchHarness';
 
 /** Every sprite or skeleton under the node that would draw a placeholder for its path: "kind path @ node". */
@@ -8,6 +9,16 @@ function placeholdersUnder(root: Node): string[] {
     const look = isDrawable(c) ? c.getLook() : null;
     const placeholder = (look?.kind === 'sprite' || look?.kind === 'skeleton') && look.path && !look.url;
     return placeholder ? [`${look.kind} ${look.path} @ ${c.node.path}`] : [];
+  });
+}
+
+/** Every SVG picture under the node that could not stand inline in the page (a background of its own instead). */
+function backgroundsUnder(root: Node): string[] {
+  return root.getComponentsInChildren(Component).flatMap((c) => {
+    const look = isDrawable(c) ? c.getLook() : null;
+    if ((look?.kind !== 'sprite' && look?.kind !== 'skeleton') || !look.url) return [];
+    const svg = svgText(look.url);
+    return svg !== null && inlineSvgText(svg, 'p-') === null ? [`${look.path} @ ${c.node.path}`] : [];
   });
 }
 
@@ -24,6 +35,13 @@ describe('pictures of the main screen', () => {
     await world.client.advance(500);
     const found = ['Canvas/BaseBox', 'Canvas/UiBox', 'Canvas/message'].flatMap((path) => placeholdersUnder(world!.client.node(path)));
     expect(find('Canvas/UiBox/ui/MoneyItem')).not.toBeNull();
+    expect(found).toEqual([]);
+  });
+
+  it('all stand inline in the page: none is drawn as a picture document of its own, which the first frame paid for', async () => {
+    world = await openCatchWorld('older');
+    await world.client.advance(500);
+    const found = ['Canvas/BaseBox', 'Canvas/UiBox', 'Canvas/message', 'Canvas/bgNode'].flatMap((path) => backgroundsUnder(world!.client.node(path)));
     expect(found).toEqual([]);
   });
 });

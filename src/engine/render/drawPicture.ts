@@ -1,3 +1,4 @@
+import { inlinePicture } from './inlineSvg';
 import type { SkeletonLook, SpriteLook } from './looks';
 
 /** A stable colour for an asset path, so the same missing picture always looks the same. */
@@ -50,9 +51,26 @@ export function stretchedUrl(url: string): string {
   return out;
 }
 
-/** Draws a picture into the element, or a labelled placeholder where there is none. */
-function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: string, caption: string): void {
+/** The address of the picture each element holds inline. */
+const inlineDrawn = new WeakMap<HTMLElement, string>();
+
+/**
+ * Draws a picture into the element, or a labelled placeholder where there is none. An SVG picture stands
+ * inline unless `asBackground` (a tinted picture is a background masked by itself).
+ */
+function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: string, caption: string, asBackground = false): void {
   const s = el.style;
+  if (url && !asBackground && inlineDrawn.get(el) === url) return;
+  const inline = url && !asBackground ? inlinePicture(el.ownerDocument, url) : null;
+  if (url && inline) {
+    s.backgroundImage = '';
+    s.backgroundColor = '';
+    s.borderRadius = '';
+    el.replaceChildren(inline);
+    inlineDrawn.set(el, url);
+    return;
+  }
+  inlineDrawn.delete(el);
   if (url) {
     s.backgroundImage = cssUrl(url);
     s.backgroundSize = '100% 100%';
@@ -90,14 +108,14 @@ function fillClip(fill: NonNullable<SpriteLook['fill']>): string {
 
 export function drawSprite(el: HTMLElement, look: SpriteLook): void {
   const url = look.url && stretchedUrl(look.url);
-  drawPictureOrPlaceholder(el, url, look.path, lastWord(look.path));
+  // A tint other than white multiplies the picture, keeping its shape.
+  const tinted = !!url && !/^rgba\(255,255,255,/.test(look.color);
+  drawPictureOrPlaceholder(el, url, look.path, lastWord(look.path), tinted);
   const s = el.style;
   s.clipPath = look.fill ? fillClip(look.fill) : '';
   const filters: string[] = [];
   if (look.grayscale) filters.push('grayscale(1)');
   s.filter = filters.join(' ');
-  // A tint other than white multiplies the picture, keeping its shape.
-  const tinted = url && !/^rgba\(255,255,255,/.test(look.color);
   s.backgroundColor = tinted ? look.color : s.backgroundColor;
   s.backgroundBlendMode = tinted ? 'multiply' : '';
   const mask = tinted && url ? cssUrl(url) : '';

@@ -1,0 +1,148 @@
+/**
+ * Pictures given as SVG data addresses stand in the page as inline SVG. Drawn as CSS backgrounds, each
+ * picture was an SVG document of its own with its own style and layout, which made the first frame of a
+ * screen cost several times the work of its elements; inline, a picture is parsed once and cloned.
+ */
+
+const SVG_DATA = 'data:image/svg+xml';
+
+/** The SVG text of a percent-encoded SVG data address, or null for any other address. */
+export function svgText(url: string): string | null {
+  if (!url.startsWith(SVG_DATA)) return null;
+  const comma = url.indexOf(',');
+  if (comma < 0 || /;base64$/i.test(url.slice(0, comma))) return null;
+  try {
+    return decodeURIComponent(url.slice(comma + 1));
+  } catch {
+    return null;
+  }
+}
+
+const ROOT = /<svg\b([^>]*?)(\/?)>/;
+const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
+
+function attributes(text: string): Map<string, string> {
+  return new Map([...text.matchAll(ATTRIBUTE)].map((m) => [m[1], m[2]]));
+}
+
+function writeAttributes(attrs: Map<string, string>): string {
+  return [...attrs].map(([k, v]) => ` ${k}="${v}"`).join('');
+}
+
+/** Ids of one picture and the references to them, given a prefix: two pictures in one page never share an id. */
+function prefixIds(svg: string, prefix: string): string {
+  return svg
+    .replace(/\bid="([^"]+)"/g, (_m, id: string) => `id="${prefix}${id}"`)
+    .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${prefix}${id})`)
+    .replace(/\b((?:xlink:)?href)="#([^"]+)"/g, (_m, attr: string, id: string) => `${attr}="#${prefix}${id}"`);
+}
+
+/** A picture's own size as a view box, where it states a size in plain units and no view box. */
+function withViewBox(attrs: Map<string, string>): void {
+  const w = attrs.get('width');
+  const h = attrs.get('height');
+  if (!attrs.has('viewBox') && w && h && /^[\d.]+$/.test(w) && /^[\d.]+$/.test(h)) attrs.set('viewBox', `0 0 ${w} ${h}`);
+}
+
+/** What a picture may hold to stand in the page: shapes, text and paint servers; no script, handler or outside address. */
+const ELEMENTS = new Set(['svg', 'g', 'defs', 'linearGradient', 'radialGradient', 'stop', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'path', 'text', 'tspan', 'clipPath', 'mask', 'use', 'image']);
+const TAG = /<\/?([A-Za-z][\w:.-]*)((?:\s+[\w:.-]+\s*=\s*(?:"[^"<]*"|'[^'<]*'))*)\s*\/?>/y;
+const TAG_ATTRIBUTE = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+/**
+ * Whether a picture's text holds only what may stand in the page. A picture drawn as a background can run
+ * nothing, inline it could (a handler attribute, a script), and a picture may come from outside (an avatar
+ * address), so anything else keeps it a background: every `<` opens a tag of an element above, no attribute
+ * is a handler, an address points inside the picture (an image's only at a nested SVG picture, checked in turn).
+ */
+function isPlainPicture(svg: string): boolean {
+  for (let at = svg.indexOf('<'); at >= 0; at = svg.indexOf('<', at)) {
+    TAG.lastIndex = at;
+    const tag = TAG.exec(svg);
+    if (!tag || !ELEMENTS.has(tag[1])) return false;
+    for (const [, name, dq, sq] of tag[2].matchAll(TAG_ATTRIBUTE)) {
+      const value = dq ?? sq ?? '';
+      const lower = name.toLowerCase();
+      // A character reference could spell what the checks below look for, so values hold none.
+      if (lower.startsWith('on') || lower === 'style' || value.includes('&') || /javascript:/i.test(value)) return false;
+      if (lower === 'href' || lower.endsWith(':href')) {
+        if (!value.startsWith('#') && !(tag[1] === 'image' && svgText(value) !== null)) return false;
+      } else if (/url\((?!#)/i.test(value)) return false;
+    }
+    at = TAG.lastIndex;
+  }
+  return true;
+}
+
+/** A nested SVG picture (`<image href="data:image/svg+xml,…">`) as a nested `<svg>` in the image's place; null when one may not stand inline. */
+function inlineNestedPictures(svg: string, prefix: string): string | null {
+  let n = 0;
+  let plain = true;
+  const out = svg.replace(/<image\b([^>]*?)\/>/g, (whole, inner: string) => {
+    const attrs = attributes(inner);
+    const nested = svgText(attrs.get('href') ?? attrs.get('xlink:href') ?? '');
+    const root = nested && ROOT.exec(nested);
+    if (!nested || !root || !isPlainPicture(nested)) {
+      plain = false;
+      return whole;
+    }
+    const own = attributes(root[1]);
+    withViewBox(own);
+    // An image keeps its picture's proportions inside its box, as the nested svg does by default.
+    for (const k of ['x', 'y', 'width', 'height']) {
+      const v = attrs.get(k);
+      if (v === undefined) own.delete(k);
+      else own.set(k, v);
+    }
+    const body = nested.replace(ROOT, `<svg${writeAttributes(own)}${root[2]}>`);
+    const ownPrefix = `${prefix}${n++}-`;
+    const inlined = inlineNestedPictures(prefixIds(body, ownPrefix), `${ownPrefix}n`);
+    if (inlined === null) plain = false;
+    return inlined ?? whole;
+  });
+  return plain ? out : null;
+}
+
+/**
+ * The text of a picture ready to stand inline in a box: its ids prefixed, its nested SVG pictures inlined,
+ * and its root filling the box, stretched as the background was (`preserveAspectRatio="none"` unless it states
+ * its own). Null when the text has no `<svg>` root or holds what may not stand in the page.
+ */
+export function inlineSvgText(svg: string, prefix: string): string | null {
+  const root = ROOT.exec(svg);
+  if (!root || !isPlainPicture(svg)) return null;
+  const attrs = attributes(root[1]);
+  withViewBox(attrs);
+  if (attrs.has('viewBox') && !attrs.has('preserveAspectRatio')) attrs.set('preserveAspectRatio', 'none');
+  attrs.set('width', '100%');
+  attrs.set('height', '100%');
+  attrs.set('style', 'display:block');
+  const out = svg.replace(ROOT, `<svg${writeAttributes(attrs)}${root[2]}>`);
+  return inlineNestedPictures(prefixIds(out, prefix), `${prefix}n`);
+}
+
+/** Parsed pictures by address, in the one page the renderer draws; null where a picture cannot stand inline. */
+const templates = new Map<string, Element | null>();
+
+/**
+ * A fresh inline copy of the picture at a data address, or null where it cannot stand inline (not a
+ * percent-encoded SVG, not well-formed, or a page without an SVG parser) and is drawn as a background instead.
+ */
+export function inlinePicture(doc: Document, url: string): Element | null {
+  let template = templates.get(url);
+  if (template === undefined) {
+    template = parsePicture(doc, url, `p${templates.size}-`);
+    templates.set(url, template);
+  }
+  return template ? (template.cloneNode(true) as Element) : null;
+}
+
+function parsePicture(doc: Document, url: string, prefix: string): Element | null {
+  const Parser = doc.defaultView?.DOMParser;
+  const svg = svgText(url);
+  const text = Parser && svg !== null ? inlineSvgText(svg, prefix) : null;
+  if (!Parser || text === null) return null;
+  const parsed = new Parser().parseFromString(text, 'image/svg+xml');
+  if (parsed.getElementsByTagName('parsererror').length > 0) return null;
+  return doc.importNode(parsed.documentElement, true);
+}
