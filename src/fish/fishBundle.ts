@@ -26,6 +26,6 @@ export function fillFishBundle(bundle: Bundle): void {
   registerLazyPages(bundle);
   // In the cache by the time the main screen asks for it, so its start goes on in the same frame.
   bundle.preload(FISH_DATA_FILE, JsonAsset);
-  // The main screen's configuration map request goes out as soon as the user record is in.
+  // The main screen's configuration map request goes out beside the user record.
   setStartRequest(FISH_BUNDLE, () => GameMgr.Inst.prefetchServerCfg(MANOR_CFG_KEYS));
 }

@@ -73,6 +73,7 @@ describe('scene game started as scene load starts it, with its preload', () => {
     });
     await client.until(() => attached.length > 0);
     expect(attached).toEqual([true, true, true]);
-    expect(posted.slice(0, 3)).toEqual([UrlTs.UserInfo, UrlTs.configMap, UrlTs.getMessageTime].map((u) => u.split('/api/')[1]));
+    // The main screen's configuration map flies beside the user record, sent first.
+    expect(posted.slice(0, 3)).toEqual([UrlTs.configMap, UrlTs.UserInfo, UrlTs.getMessageTime].map((u) => u.split('/api/')[1]));
   });
 });

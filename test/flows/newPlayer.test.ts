@@ -2,11 +2,13 @@
 // the main view, and a rewarded video whose claim the server pays once.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testServer';
-import { MemoryStorage } from '../../src/engine';
+import { MemoryStorage, find } from '../../src/engine';
 import { bootClient, type BootedClient } from '../harness/bootClient';
 import { AdPosition } from '../../src/Script/common/AdPosition';
 import { userData } from '../../src/Script/data/userData';
 import { util } from '../../src/Script/util/util';
+import { UrlTs } from '../../src/Script/common/UrlTs';
+import { sdkShell } from '../../src/Script/server/qvsdk/Config/sdkShell';
 
 let server: TestServer;
 let client: BootedClient | null = null;
@@ -92,4 +94,27 @@ it('starts a new account afresh on a device that held another account: nothing o
   expect(util.userData.isOnceClickVideo).toBeUndefined();
   expect(util.userData.isOnceSendMessage).toBeUndefined();
   expect(util.lastAdEcpm).toBe(51);
+});
+
+it('a device whose login the server no longer knows sees one toast and the login page; after the login the main screen starts with a configuration map of its own', async () => {
+  const toasts = vi.spyOn(sdkShell, 'toast');
+  const posted: string[] = [];
+  const post = util.post.bind(util);
+  vi.spyOn(util, 'post').mockImplementation((o) => {
+    posted.push(o.url);
+    post(o);
+  });
+  // The scripted host's device carries a token the server never issued.
+  client = await bootClient({ server });
+  await client.until(() => client!.node('Canvas/PopBox').getChildByName('login') !== null);
+  await client.advance(500);
+  // The map asked for beside the user record failed as well, and is dropped without a word.
+  expect(posted.filter((u) => u === UrlTs.configMap)).toHaveLength(1);
+  expect(toasts).toHaveBeenCalledOnce();
+
+  client.tap('Canvas/PopBox/login/agreeBox');
+  client.tap('Canvas/PopBox/login/wechatBtn');
+  await client.until(() => !!find('Canvas/BaseBox/game/pageBox/manor') && !find('Canvas/UiMask/mask')?.activeInHierarchy);
+  expect(posted.filter((u) => u === UrlTs.configMap)).toHaveLength(2);
+  expect(toasts.mock.calls.map(([text]) => text)).not.toContain('网络异常,即将重新启动');
 });

@@ -90,10 +90,13 @@ export class CanvasController extends baseTs {
   }
 
   getUserData(): void {
-    this.readRequestHead();
+    // The main screen's first request flies beside the user record, sent first as its reply is the longer
+    // one; a start that goes to the login page drops it, and the main screen asks anew after the login.
+    const dropStartRequest = this.readRequestHead() ? sendStartRequest(util.config?.bundle) : () => {};
     util.getUserData({
       Success: () => this.loadingPage(),
       Fail: (failure) => {
+        dropStartRequest();
         // Only a refused login clears the device; a network failure keeps everything for the next try.
         const data: LoginPageData = { clearStorage: failure?.code === ReplyCode.NotLoggedIn };
         this.showPage(pageTs.pageName.Login, data, false);
@@ -102,19 +105,22 @@ export class CanvasController extends baseTs {
     });
   }
 
-  /** The request head as the platform gives it; a head that is not JSON is logged and left as it was. */
-  private readRequestHead(): void {
+  /** The request head as the platform gives it; a head that is not JSON is logged and left as it was (false). */
+  private readRequestHead(): boolean {
     try {
       const head: unknown = JSON.parse(PlatformFactory.Ins.getPheadString());
-      if (head && typeof head === 'object' && !Array.isArray(head)) AppInfo.phead = head as RequestHead;
-      else console.warn('[CanvasController] the request head is not a record:', head);
+      if (head && typeof head === 'object' && !Array.isArray(head)) {
+        AppInfo.phead = head as RequestHead;
+        return true;
+      }
+      console.warn('[CanvasController] the request head is not a record:', head);
     } catch (err) {
       console.warn('[CanvasController] the request head could not be read', err);
     }
+    return false;
   }
 
   loadingPage(): void {
-    sendStartRequest(util.config?.bundle);
     const bar = this.progBar;
     if (bar && bar.isValid) {
       bar.node.active = true;

@@ -32,15 +32,21 @@ export function preloadStartAssets(): void {
   });
 }
 
+/** Sends a request ahead; the answer forgets it (the start went to the login page instead). */
+export type StartRequest = () => () => void;
+
 /** The request each product's main screen makes first, by bundle name. */
-const startRequests = new Map<string, () => void>();
+const startRequests = new Map<string, StartRequest>();
 
 /** A product names the request its main screen makes first, so that the start can send it ahead. */
-export function setStartRequest(bundle: string, send: () => void): void {
+export function setStartRequest(bundle: string, send: StartRequest): void {
   startRequests.set(bundle, send);
 }
 
-/** Sends the product's first request once the user record is in, so it flies while the views are built. */
-export function sendStartRequest(bundle: string | undefined): void {
-  if (bundle) startRequests.get(bundle)?.();
+/**
+ * Sends the product's first request beside the user record, so that it flies while the record comes and
+ * the views are built; answers how to drop it when the record fails.
+ */
+export function sendStartRequest(bundle: string | undefined): () => void {
+  return (bundle && startRequests.get(bundle)?.()) || (() => {});
 }

@@ -28,6 +28,8 @@ export interface PostOptions<T = unknown> {
   fail?: (failure: ServerReply) => void;
   /** When given and gone by the answer, neither callback runs. */
   target?: Node | null;
+  /** Sent ahead of its need: its failure shows nothing until its taker shows it (`Ajax.showHeldFailure`). */
+  holdFailure?: boolean;
 }
 
 /**
@@ -88,6 +90,7 @@ export function post<T = unknown>(options: PostOptions<T>): void {
   QVSDK.post({
     url,
     data: options.data,
+    holdFailure: options.holdFailure,
     onSuccess: (reply) => {
       if (ownerGone(target)) {
         console.warn('[util] post url:' + url + ' onSuccess target is null');

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import type { ServerReply } from '../../Script/server/ServerMgr/Ajax';
+import { Ajax, type ServerReply } from '../../Script/server/ServerMgr/Ajax';
 import { AppInfo } from '../../Script/server/qvsdk/Config/AppInfo';
 import { goodsType } from '../../Script/common/faceTs';
 import { UrlTs } from '../../Script/common/UrlTs';
@@ -192,23 +192,33 @@ export class GameMgr {
   private earlyCfg: EarlyCfg | null = null;
 
   /**
-   * Sends the configuration map request that the main screen is about to make, while the start
-   * still builds the views; the next `reqServerCfg` of the same keys takes its answer instead of
-   * asking again, and meets its failure as its own.
+   * Sends the configuration map request that the main screen is about to make, beside the user record
+   * and while the start builds the views; the next `reqServerCfg` of the same keys takes its answer
+   * instead of asking again, and meets its failure as its own (shown then, not before). The answer
+   * gives a drop: a start that goes to the login page forgets the request, and the screen asks anew.
    */
-  prefetchServerCfg(keys: string[]): void {
+  prefetchServerCfg(keys: string[]): () => void {
     const early: EarlyCfg = { keys: keys.join(), answer: null, taker: null };
     this.earlyCfg = early;
-    this.postServerCfg(keys, null, (a) => {
-      early.answer = a;
-      early.taker?.(a);
-    });
+    this.postServerCfg(
+      keys,
+      null,
+      (a) => {
+        early.answer = a;
+        early.taker?.(a);
+      },
+      true,
+    );
+    return () => {
+      if (this.earlyCfg === early) this.earlyCfg = null;
+    };
   }
 
   /** The whole configuration map comes back whatever `keys` names. */
   reqServerCfg(keys: string[], callback: (ok: boolean, map?: ServerCfgMap) => void = () => {}, owner?: Node | null): void {
     const take = (a: CfgAnswer) => {
       if (a.ok) return callback(true, a.map);
+      Ajax.showHeldFailure(a.failure);
       util.toastNetResError(a.failure);
       callback(false);
     };
@@ -227,11 +237,12 @@ export class GameMgr {
     this.postServerCfg(keys ?? [], owner, take);
   }
 
-  private postServerCfg(keys: string[], owner: Node | null | undefined, done: (a: CfgAnswer) => void): void {
+  private postServerCfg(keys: string[], owner: Node | null | undefined, done: (a: CfgAnswer) => void, holdFailure = false): void {
     util.post({
       url: UrlTs.configMap,
       data: { keyList: keys },
       target: owner,
+      holdFailure,
       // A reply that is no map is the reader's to judge (`loadServerCfg`): a data fault, not a network one.
       success: (data) => done({ ok: true, map: data as ServerCfgMap }),
       fail: (failure) => done({ ok: false, failure }),

@@ -343,6 +343,28 @@ describe('Ajax outcomes', () => {
     expect(windows).toHaveLength(3);
   });
 
+  it.each([
+    ['a server refusal', () => (reply = { status: 200, text: '{"code":401,"message":"登录已失效"}' }), '登录已失效', '返回值:401 res:{"code":401,"message":"登录已失效"}'],
+    ['a status not 200', () => (reply = { status: 502, text: '' }), '网络错误，请稍后重试', 'xhr.status:502'],
+    ['no network', () => fakePlatform.isNetworkConnected.mockReturnValue(false), '网络连接失败，请稍后重试', null],
+    ['a transport error', () => (reply = 'reject'), null, 'xhr.onerror'],
+  ])('a request sent ahead holds back what its failure would show (%s) until its taker shows it, once', async (_case, fault, toast, window) => {
+    sys.configure({ isBrowser: false, isNative: true });
+    AppInfo.isTest = true;
+    fault();
+    const cb = callbacks();
+    Ajax.send({ url: '/map', holdFailure: true, ...cb });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([toasts, windows]).toEqual([[], []]);
+    const failure = cb.onFail.mock.calls[0][0];
+    Ajax.showHeldFailure(failure);
+    Ajax.showHeldFailure(failure);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(windows).toEqual(window ? [`url:${HOST}/map\n\nmsg:${window}`] : []);
+    // A shown toast counts as the request layer's own: the taker adds none.
+    expect(isToastedFailure(failure)).toBe(toast !== null);
+  });
+
   it('opens no debug window for the user record, in a browser or outside test mode', async () => {
     sys.configure({ isBrowser: false, isNative: true });
     AppInfo.isTest = true;

@@ -37,6 +37,11 @@ export interface RequestOptions {
   onSuccess?: (reply: ServerReply) => void;
   onFail?: (failure: ServerReply) => void;
   onComplete?: () => void;
+  /**
+   * A request sent ahead of its need: its failure shows nothing (toast, debug window) until whoever takes
+   * the answer shows it with `Ajax.showHeldFailure`; a failure nobody takes shows nothing.
+   */
+  holdFailure?: boolean;
 }
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -71,6 +76,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Failures this layer has shown the player; their callers add no toast of their own (one failure, one toast). */
 const toastedFailures = new WeakSet<object>();
+
+/** What a request sent ahead held back of its failure, until its taker shows it. */
+interface HeldFailure {
+  url: string;
+  toast: string | null;
+  debug: string | null;
+}
+const heldFailures = new WeakMap<object, HeldFailure>();
 
 /** Whether the request layer has already toasted this failure. */
 export function isToastedFailure(failure: unknown): boolean {
@@ -107,23 +120,39 @@ export class Ajax {
   static send(options: RequestOptions): void {
     const url = options.url.startsWith('http') ? options.url : AppInfo.appHost + options.url;
     let toasted = false;
+    const held: HeldFailure | null = options.holdFailure ? { url, toast: null, debug: null } : null;
     const fail = (failure: ServerReply) => {
       if (toasted) toastedFailures.add(failure);
+      if (held && (held.toast !== null || held.debug !== null)) heldFailures.set(failure, held);
       safely('onFail', url, () => options.onFail?.(failure));
     };
     const complete = () => safely('onComplete', url, () => options.onComplete?.());
     const toast = (text: string) => {
       if (isSilentPath(url)) return;
+      if (held) {
+        held.toast = text;
+        return;
+      }
       sdkShell.toast(text);
       toasted = true;
+    };
+    const debugWindow = (message: string) => {
+      if (held) held.debug = message;
+      else Ajax.showDebugWindow(url, message);
     };
 
     if (!Ajax.networkConnected(url)) {
       logTest('[Ajax] no network url:' + url);
+      const text = '网络连接失败，请稍后重试';
+      if (held) {
+        held.toast = text;
+        fail({ code: -1, message: '无网络' });
+        return;
+      }
       // The caller hears of the failure before its toast shows, already knowing that it will.
       toasted = true;
       fail({ code: -1, message: '无网络' });
-      sdkShell.toast('网络连接失败，请稍后重试');
+      sdkShell.toast(text);
       return;
     }
 
@@ -155,7 +184,7 @@ export class Ajax {
       controller.abort();
       complete();
       warnTest('[Ajax] xhr.ontimeout ' + url);
-      Ajax.showDebugWindow(url, 'xhr.ontimeout');
+      debugWindow('xhr.ontimeout');
       costLog('onFail');
       fail({ code: -1 });
     }, options.timeout || DEFAULT_TIMEOUT_MS);
@@ -177,7 +206,7 @@ export class Ajax {
         if (outcome.kind === 'error') {
           complete();
           warnTest('[Ajax] xhr.onerror ' + url, outcome.error);
-          Ajax.showDebugWindow(url, 'xhr.onerror');
+          debugWindow('xhr.onerror');
           costLog('onFail');
           fail({ code: -1 });
           return;
@@ -192,6 +221,7 @@ export class Ajax {
             fail(failure);
           },
           toast,
+          debug: debugWindow,
         });
         complete();
       });
@@ -251,12 +281,12 @@ export class Ajax {
     body: RequestBody,
     status: number,
     text: string,
-    out: { success(reply: ServerReply): void; fail(failure: ServerReply): void; toast(text: string): void },
+    out: { success(reply: ServerReply): void; fail(failure: ServerReply): void; toast(text: string): void; debug(message: string): void },
   ): void {
     if (status !== 200) {
       warnTest('[Ajax] xhr.onload statusCode' + status + ' url:' + url);
       out.toast('网络错误，请稍后重试');
-      Ajax.showDebugWindow(url, 'xhr.status:' + status);
+      out.debug('xhr.status:' + status);
       out.fail({ code: -1 });
       return;
     }
@@ -279,7 +309,7 @@ export class Ajax {
         else warnTest('[Ajax] onload JSON.parse Error url:' + url + ' para:' + maskedJson(body) + ' res:' + text);
       }
       out.toast('数据解析失败，请稍后重试');
-      Ajax.showDebugWindow(url, 'json解析失败 res:' + text);
+      out.debug('json解析失败 res:' + text);
       out.fail({ code: -1, message: 'json解析失败' });
       return;
     }
@@ -295,8 +325,20 @@ export class Ajax {
     // rest, so a new player's first screen carries no "login expired".
     const neverLoggedIn = envelope.code === ReplyCode.NotLoggedIn && !body.phead?.access_token;
     if (!neverLoggedIn) out.toast(message !== '' ? message : '网络异常，请稍后尝试');
-    Ajax.showDebugWindow(url, '返回值:' + envelope.code + ' res:' + maskJsonText(text));
+    out.debug('返回值:' + envelope.code + ' res:' + maskJsonText(text));
     out.fail(envelope);
+  }
+
+  /** Shows, once, what a request sent ahead held back of this failure (its toast, its debug window). */
+  static showHeldFailure(failure: unknown): void {
+    const h = typeof failure === 'object' && failure !== null ? heldFailures.get(failure) : undefined;
+    if (!h) return;
+    heldFailures.delete(failure as object);
+    if (h.toast !== null) {
+      sdkShell.toast(h.toast);
+      toastedFailures.add(failure as object);
+    }
+    if (h.debug !== null) Ajax.showDebugWindow(h.url, h.debug);
   }
 
   /** Forgets which failing addresses the debug window reported, as a fresh start of the scripts does. */

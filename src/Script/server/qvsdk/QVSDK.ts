@@ -246,6 +246,7 @@ export class QVSDK {
       onSuccess: (reply) => options.onSuccess?.(reply),
       onFail: (failure) => options.onFail?.(failure),
       onComplete: () => options.onComplete?.(),
+      holdFailure: options.holdFailure,
     };
   }
 }
