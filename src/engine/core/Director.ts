@@ -40,6 +40,8 @@ class Director extends EventTarget {
   readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
   readonly EVENT_AFTER_UPDATE = 'director_after_update';
+  /** Something changed on the page between frames: the frame loop brings the next frame forward. */
+  readonly EVENT_WANTS_FRAME = 'director_wants_frame';
 
   addSystem(s: FrameSystem): void {
     this.systems.push(s);

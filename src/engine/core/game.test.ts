@@ -56,6 +56,27 @@ describe('game frames in the browser', () => {
     expect(frames).toHaveLength(1);
   });
 
+  it('brings a timer frame forward to the end of the task that changed the page, and leaves animation frames as they are', () => {
+    drawer.drawing = false;
+    animationFrame();
+    vi.advanceTimersByTime(5);
+    director.emit(director.EVENT_WANTS_FRAME);
+    director.emit(director.EVENT_WANTS_FRAME);
+    vi.advanceTimersByTime(0);
+    expect(director.frameCount).toBe(2);
+    // The frames go on at the timer's pace from there.
+    vi.advanceTimersByTime(15);
+    expect(director.frameCount).toBe(2);
+    vi.advanceTimersByTime(1);
+    expect(director.frameCount).toBe(3);
+    drawer.drawing = true;
+    vi.advanceTimersByTime(16);
+    expect(frames).toHaveLength(1);
+    director.emit(director.EVENT_WANTS_FRAME);
+    vi.advanceTimersByTime(100);
+    expect(director.frameCount).toBe(4);
+  });
+
   it('gives a hidden page no timer frames, so its frames stop as before', () => {
     drawer.drawing = false;
     page.visibilityState = 'hidden';

@@ -87,16 +87,28 @@ class Game extends EventTarget {
  * Frames follow the page's animation frames while the game draws. After a frame that put nothing
  * new on the page, the next one comes from a timer instead, so that the browser renders no frame of
  * its own for it (its compositor goes on drawing the page's animations): an idle screen costs the
- * page almost nothing. A hidden page gets no timer frames, so its frames stop as before.
+ * page almost nothing; a change between such frames brings the next one forward to the end of its task.
+ * A hidden page gets no timer frames, so its frames stop as before.
  */
 function runAnimationFrames(): () => void {
   let last = -1;
   let raf = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const timerFrame = (ms: number) => {
+    timer = setTimeout(() => {
+      timer = undefined;
+      frame(performance.now());
+    }, ms);
+  };
   const next = () => {
-    if (!director.wantsAnimationFrame() && document.visibilityState !== 'hidden') {
-      timer = setTimeout(() => frame(performance.now()), TIMER_FRAME_MS);
-    } else raf = requestAnimationFrame(frame);
+    if (!director.wantsAnimationFrame() && document.visibilityState !== 'hidden') timerFrame(TIMER_FRAME_MS);
+    else raf = requestAnimationFrame(frame);
+  };
+  // A change between timer frames (an answer came in, a tap) is drawn as soon as its task ends, not when the timer is due.
+  const wake = () => {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timerFrame(0);
   };
   const frame = (t: number) => {
     const dt = last < 0 ? 1 / 60 : (t - last) / 1000;
@@ -109,7 +121,9 @@ function runAnimationFrames(): () => void {
     }
   };
   raf = requestAnimationFrame(frame);
+  director.on(director.EVENT_WANTS_FRAME, wake);
   return () => {
+    director.off(director.EVENT_WANTS_FRAME, wake);
     cancelAnimationFrame(raf);
     clearTimeout(timer);
   };

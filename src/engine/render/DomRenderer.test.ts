@@ -149,6 +149,25 @@ describe('DomRenderer placement', () => {
     expect(doc.takeWrites()).toEqual([el('Canvas/b')]);
   });
 
+  it('asks for the next frame at once on the first change after a frame that wrote nothing', () => {
+    const scene = mountScene([node('a'), node('b')]);
+    frame();
+    frame();
+    const wants = vi.fn();
+    director.on(director.EVENT_WANTS_FRAME, wants);
+    try {
+      scene.getChildByPath('Canvas/a')!.x = 5;
+      scene.getChildByPath('Canvas/b')!.x = 5;
+      expect(wants).toHaveBeenCalledTimes(1);
+      // After a frame that wrote, the loop is on animation frames already.
+      frame();
+      scene.getChildByPath('Canvas/a')!.x = 6;
+      expect(wants).toHaveBeenCalledTimes(1);
+    } finally {
+      director.off(director.EVENT_WANTS_FRAME, wants);
+    }
+  });
+
   it('moves, turns and scales a node without asking its widgets for their looks', () => {
     const scene = mountScene([node('halo', { size: [100, 100], components: [[Sprite, { spriteFrame: new SpriteFrame('data:image/png;base64,AA==') }]] })]);
     const halo = scene.getChildByPath('Canvas/halo')!;

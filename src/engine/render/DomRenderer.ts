@@ -103,17 +103,23 @@ export class DomRenderer implements NodeObserver, FrameSystem {
 
   nodeChanged(node: Node): void {
     if (this.loops.ownWrite(node, false)) return;
-    this.dirty.set(node, false);
+    this.markDirty(node, false);
   }
 
   nodeMoved(node: Node): void {
     // A node off the active tree has no element; it is drawn where it stands when it comes back.
     if (!node.activeInHierarchy || this.loops.ownWrite(node, true)) return;
-    if (!this.dirty.has(node)) this.dirty.set(node, true);
+    if (!this.dirty.has(node)) this.markDirty(node, true);
   }
 
   nodeRemoved(node: Node): void {
-    this.dirty.set(node, false);
+    this.markDirty(node, false);
+  }
+
+  private markDirty(node: Node, movedOnly: boolean): void {
+    // The first change after a frame that wrote nothing: the loop waits on a timer it need not wait for.
+    if (!this.wrote && this.dirty.size === 0) director.emit(director.EVENT_WANTS_FRAME);
+    this.dirty.set(node, movedOnly);
   }
 
   update(): void {
