@@ -55,6 +55,8 @@ describe('inlineSvgText', () => {
     ['a document type', '<!DOCTYPE svg [<!ENTITY e "x">]><svg width="8" height="8"><text>&e;</text></svg>'],
     ['a character data section', '<svg width="8" height="8"><text><![CDATA[<script>alert(1)</script>]]></text></svg>'],
     ['no svg root', '<div/>'],
+    ['an element left open', '<svg width="8" height="8"><g><rect/></svg>'],
+    ['elements closed out of order', '<svg width="8" height="8"><g><text></g></text></svg>'],
   ])('keeps as a background (null) a picture with %s', (_case, svg) => {
     expect(inlineSvgText(svg, 'p0-')).toBeNull();
   });

@@ -56,10 +56,15 @@ const TAG_ATTRIBUTE = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
  * is a handler, an address points inside the picture (an image's only at a nested SVG picture, checked in turn).
  */
 function isPlainPicture(svg: string): boolean {
+  // The page's HTML parser mends what is not well-formed, so elements must close in order.
+  const open: string[] = [];
   for (let at = svg.indexOf('<'); at >= 0; at = svg.indexOf('<', at)) {
     TAG.lastIndex = at;
     const tag = TAG.exec(svg);
     if (!tag || !ELEMENTS.has(tag[1])) return false;
+    if (tag[0][1] === '/') {
+      if (open.pop() !== tag[1]) return false;
+    } else if (!tag[0].endsWith('/>')) open.push(tag[1]);
     for (const [, name, dq, sq] of tag[2].matchAll(TAG_ATTRIBUTE)) {
       const value = dq ?? sq ?? '';
       const lower = name.toLowerCase();
@@ -71,7 +76,7 @@ function isPlainPicture(svg: string): boolean {
     }
     at = TAG.lastIndex;
   }
-  return true;
+  return open.length === 0;
 }
 
 /** A nested SVG picture (`<image href="data:image/svg+xml,…">`) as a nested `<svg>` in the image's place; null when one may not stand inline. */
@@ -126,7 +131,7 @@ const templates = new Map<string, Element | null>();
 
 /**
  * A fresh inline copy of the picture at a data address, or null where it cannot stand inline (not a
- * percent-encoded SVG, not well-formed, or a page without an SVG parser) and is drawn as a background instead.
+ * percent-encoded SVG, not well-formed, or a page without an HTML parser) and is drawn as a background instead.
  */
 export function inlinePicture(doc: Document, url: string): Element | null {
   let template = templates.get(url);
@@ -137,12 +142,16 @@ export function inlinePicture(doc: Document, url: string): Element | null {
   return template ? (template.cloneNode(true) as Element) : null;
 }
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Read by the page's HTML parser, which takes a fraction of the time of an XML document for each picture. */
 function parsePicture(doc: Document, url: string, prefix: string): Element | null {
-  const Parser = doc.defaultView?.DOMParser;
   const svg = svgText(url);
-  const text = Parser && svg !== null ? inlineSvgText(svg, prefix) : null;
-  if (!Parser || text === null) return null;
-  const parsed = new Parser().parseFromString(text, 'image/svg+xml');
-  if (parsed.getElementsByTagName('parsererror').length > 0) return null;
-  return doc.importNode(parsed.documentElement, true);
+  const text = doc.defaultView?.HTMLTemplateElement && svg !== null ? inlineSvgText(svg, prefix) : null;
+  if (text === null) return null;
+  const holder = doc.createElement('template');
+  holder.innerHTML = text;
+  const root = holder.content.firstElementChild;
+  if (!root || holder.content.childElementCount !== 1 || root.namespaceURI !== SVG_NS || root.localName !== 'svg') return null;
+  return doc.importNode(root, true);
 }
