@@ -49,11 +49,24 @@ export class JsonAsset extends Asset {
 
 /** A sound; `url` is what the browser plays, none is silent. */
 export class AudioClip extends Asset {
+  private address: string | null | (() => string);
+
+  /** `url` may be the maker of the address: a generated sound is then made when its address is first read. */
   constructor(
-    public url: string | null = null,
+    url: string | null | (() => string) = null,
     public duration = 0,
   ) {
     super();
+    this.address = url;
+  }
+
+  get url(): string | null {
+    if (typeof this.address === 'function') this.address = this.address();
+    return this.address;
+  }
+
+  set url(url: string | null) {
+    this.address = url;
   }
 }
 

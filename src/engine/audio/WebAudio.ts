@@ -1,7 +1,7 @@
 import type { AudioBackend, PlayOptions } from './AudioBackend';
 
 interface Voice {
-  url: string;
+  sound: { url: string | null };
   loop: boolean;
   volume: number;
   gain: GainNode | null;
@@ -38,12 +38,12 @@ export class WebAudio implements AudioBackend {
   }
 
   play(id: number, sound: { path: string; url: string | null }, opts: PlayOptions, onEnded: () => void): void {
-    if (!sound.url) return;
-    const v: Voice = { url: sound.url, loop: opts.loop, volume: opts.volume, gain: null, source: null, offset: 0, startedAt: 0, paused: false, onEnded };
+    // Music waiting for the first gesture reads its address then, so a generated one is not made before.
+    if (this.ctx ? !sound.url : !opts.loop) return;
+    const v: Voice = { sound, loop: opts.loop, volume: opts.volume, gain: null, source: null, offset: 0, startedAt: 0, paused: false, onEnded };
     this.voices.set(id, v);
     if (this.ctx) this.begin(id, v);
-    else if (opts.loop) this.waiting.set(id, v);
-    else this.voices.delete(id);
+    else this.waiting.set(id, v);
   }
 
   stop(id: number): void {
@@ -98,7 +98,12 @@ export class WebAudio implements AudioBackend {
 
   private begin(id: number, v: Voice): void {
     const ctx = this.ctx as AudioContext;
-    this.buffer(v.url).then(
+    const url = v.sound.url;
+    if (!url) {
+      this.voices.delete(id);
+      return;
+    }
+    this.buffer(url).then(
       (buf) => {
         if (this.voices.get(id) !== v || v.paused) return;
         const src = ctx.createBufferSource();
@@ -118,7 +123,7 @@ export class WebAudio implements AudioBackend {
         src.start(0, v.loop ? v.offset % buf.duration : v.offset);
       },
       (e: unknown) => {
-        console.warn(`audio: cannot play ${v.url}: ${e instanceof Error ? e.message : String(e)}`);
+        console.warn(`audio: cannot play ${url}: ${e instanceof Error ? e.message : String(e)}`);
         this.voices.delete(id);
         v.onEnded();
       },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, HeadlessAudio, audioEngine, director } from '../index';
+import type { AudioBackend } from './AudioBackend';
 
 function clip(path: string, duration = 0): AudioClip {
   const c = new AudioClip(`/snd/${path}.mp3`, duration);
@@ -20,6 +21,24 @@ afterEach(() => {
 });
 
 describe('audioEngine headless', () => {
+  it('makes a generated clip when its address is first read, not when it loads or is asked to play, and once', () => {
+    const make = vi.fn(() => 'data:audio/wav;base64,UklGRg==');
+    const music = new AudioClip(make, 2);
+    let given: { url: string | null } | null = null;
+    class Keeping extends HeadlessAudio {
+      override play(...args: Parameters<AudioBackend['play']>): void {
+        given = args[1];
+        super.play(...args);
+      }
+    }
+    audioEngine.setBackend(new Keeping());
+    audioEngine.playMusic(music, true);
+    expect(make).not.toHaveBeenCalled();
+    expect(given!.url).toBe('data:audio/wav;base64,UklGRg==');
+    expect(music.url).toBe('data:audio/wav;base64,UklGRg==');
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
   it('records plays with their loop flag and volume and answers distinct play ids', () => {
     const a = audioEngine.playEffect(clip('sound/btn'), false, 0.5);
     const b = audioEngine.playEffect(clip('sound/throw'), true, 1);

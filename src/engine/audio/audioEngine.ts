@@ -157,7 +157,15 @@ class AudioEngine {
     const id = this.nextId++;
     const s: Sound = { clip, loop: !!loop, volume: unit(volume), music, state: 'playing' };
     this.sounds.set(id, s);
-    this.backend.play(id, { path: clip.path, url: clip.url, duration: clip.duration }, { loop: s.loop, volume: this.effective(s) }, () =>
+    // The address is read only when the backend needs it: a generated clip is made when it first sounds.
+    const sound = {
+      path: clip.path,
+      get url() {
+        return clip.url;
+      },
+      duration: clip.duration,
+    };
+    this.backend.play(id, sound, { loop: s.loop, volume: this.effective(s) }, () =>
       this.forget(id),
     );
     return id;

@@ -93,7 +93,7 @@ export function toneWav(notes: readonly Note[]): string {
   return `data:audio/wav;base64,${btoa(bin)}`;
 }
 
-/** Registers the generated sounds of `paths` in a store; each is made on its first load. */
+/** Registers the generated sounds of `paths` in a store; each is made when it first sounds, not when it loads. */
 export function registerTones(store: Bundle, paths: readonly string[]): void {
   for (const path of paths) {
     const notes = TONES[path];
@@ -102,6 +102,6 @@ export function registerTones(store: Bundle, paths: readonly string[]): void {
       continue;
     }
     const duration = notes.reduce((d, note) => d + note.dur, 0);
-    store.add(path, AudioClip, () => new AudioClip(toneWav(notes), duration));
+    store.add(path, AudioClip, () => new AudioClip(() => toneWav(notes), duration));
   }
 }
