@@ -4,11 +4,17 @@
  * scene `load` then starts the SDK layer.
  */
 import { installAndroidHost } from '../src/host/android/browser/installAndroidHost';
+import { PlatformFactory } from '../src/Script/server/qvsdk/Adapter/PlatformFactory';
 
 export function startHost(doc: Document): Promise<void> {
-  // The web-view host's code loads only when it is asked for.
+  // The web-view host's code and the game's web platform load only when they are asked for, side by side.
   if (new URLSearchParams(doc.location.search).get('platform') === 'web') {
-    return import('../src/host/web/browser/installWebHost').then((m) => m.installWebHost({ document: doc }).ready);
+    return Promise.all([import('../src/host/web/browser/installWebHost'), import('../src/Script/server/qvsdk/Adapter/InnerWebPlatform')]).then(
+      ([host, platform]) => {
+        PlatformFactory.provideWebPlatform(() => new platform.InnerWebPlatform());
+        return host.installWebHost({ document: doc }).ready;
+      },
+    );
   }
   installAndroidHost({ document: doc });
   return Promise.resolve();

@@ -11,6 +11,8 @@ import { scriptedAndroidHost, type ScriptedAndroidHost, type ScriptedHostOptions
 import { scriptedWebHost, type ScriptedWebHost, type ScriptedWebHostOptions } from '../../src/host/web/scriptedWebHost';
 import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
 import { AppInfo } from '../../src/Script/server/qvsdk/Config/AppInfo';
+import { InnerWebPlatform } from '../../src/Script/server/qvsdk/Adapter/InnerWebPlatform';
+import { PlatformFactory } from '../../src/Script/server/qvsdk/Adapter/PlatformFactory';
 import { registerScenes } from '../../src/scenes';
 import './lazyCode';
 import type { TestServer } from '../../server/testServer';
@@ -127,6 +129,8 @@ export async function bootClient(options: BootOptions): Promise<BootedClient> {
 export async function bootWebClient(options: WebBootOptions): Promise<BootedWebClient> {
   freshPage();
   fakeClock(options.server);
+  // As the web entry does once the platform's code is in.
+  PlatformFactory.provideWebPlatform(() => new InnerWebPlatform());
   const storage = deviceStorage(options.storage);
   return start(options, scriptedWebHost({ serverUrl: options.server.url, ...options.host }), storage);
 }

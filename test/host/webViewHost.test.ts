@@ -10,6 +10,7 @@ import { QVSDK } from '../../src/Script/server/qvsdk/QVSDK';
 
 let host: ScriptedWebHost;
 const web = new InnerWebPlatform();
+PlatformFactory.provideWebPlatform(() => new InnerWebPlatform());
 
 beforeEach(() => {
   vi.useFakeTimers();
