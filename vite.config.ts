@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The phones' web views (Chromium) know module preloads; without them a chunk is merely fetched on import.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: pages(mode),
       // The engine's index files only re-export: a module only lazily loaded code uses goes with that code.

@@ -8,7 +8,6 @@ import { AppInfo } from './server/qvsdk/Config/AppInfo';
 import { QVSDK } from './server/qvsdk/QVSDK';
 import { hostCall } from './server/qvsdk/hostCall';
 import { TrackMgr } from './TrackMgr/TrackMgr';
-import { util } from './util/util';
 import { changeUnit, checkVersion } from './hotUpdateText';
 import type { HotUpdateRun } from './hotUpdateRun';
 
@@ -161,49 +160,9 @@ export class HotUpdate extends Component {
     return checkVersion(a, b);
   }
 
-  /**
-   * Points the downloaded manifest (or, without one, a copy of the built-in one) at another package
-   * address. Where the file cannot be written the host is asked to write it.
-   */
+  /** Points the manifest at another package address (see `HotUpdateRun.modifyAppLoadUrlForManifestFile`). */
   modifyAppLoadUrlForManifestFile(url: string, callback: () => void): void {
-    const key = util.localDiary.hotUpdateUrlCacheKey;
-    if (util.getStorage(key) === url) {
-      callback();
-      return;
-    }
-    const path = this.storedManifestPath();
-    let text: string;
-    if (fileUtils.isFileExist(path)) {
-      console.log('[HotUpdate] modifyAppLoadUrlForManifestFile: 有下载的manifest文件，直接修改热更地址');
-      text = fileUtils.getStringFromFile(path);
-    } else {
-      if (!fileUtils.isDirectoryExist(this._storagePath)) fileUtils.createDirectory(this._storagePath);
-      console.log('[HotUpdate] modifyAppLoadUrlForManifestFile: 不存在热更文件夹，新建一个，然后修改热更地址');
-      text = this.manifestUrl ? fileUtils.getStringFromFile(this.manifestUrl.nativeUrl) : '';
-    }
-    let manifest: Record<string, unknown>;
-    try {
-      manifest = JSON.parse(text) as Record<string, unknown>;
-      if (!manifest || typeof manifest !== 'object' || Array.isArray(manifest)) throw new Error('not a record');
-    } catch {
-      console.error('[HotUpdate] modifyAppLoadUrlForManifestFile: the manifest is not JSON of a record; the address stays');
-      callback();
-      return;
-    }
-    manifest.packageUrl = url;
-    manifest.remoteManifestUrl = url + MANIFEST_FILE;
-    manifest.remoteVersionUrl = url + 'version.manifest';
-    const content = JSON.stringify(manifest);
-    const written = fileUtils.writeStringToFile(content, path);
-    if (written) util.setStorage(key, url);
-    else {
-      console.log('[HotUpdate] modifyAppLoadUrlForManifestFile: 写入失败，交给客户端写入');
-      hostCall('modifyDataFile', () => QVSDK.modifyDataFile({ path, content }));
-      util.newAppHotUpdateUrl = url;
-    }
-    console.log('[HotUpdate] 修改是否成功,project.manifest:', written);
-    console.log('[HotUpdate] 修改后文件:', manifest.packageUrl, manifest.remoteManifestUrl, manifest.remoteVersionUrl);
-    callback();
+    this.run((r) => r.modifyAppLoadUrlForManifestFile(url, callback));
   }
 
   builtInVersion(): string {

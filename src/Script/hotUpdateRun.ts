@@ -1,11 +1,14 @@
 /**
  * The hot update's download side, loaded only when hot update runs (it is off as shipped): the asset
- * manager on the storage folder, the check and the download with their events, the retry, and the
- * MD5 check of every downloaded file. It works on the load scene's `HotUpdate`, its panel and texts.
+ * manager on the storage folder, the check and the download with their events, the retry, the MD5
+ * check of every downloaded file, and pointing the manifest at another package address. It works on
+ * the load scene's `HotUpdate`, its panel and texts.
  */
-import { AssetsManager, AssetsManagerState, EventAssetsManager, Manifest, audioEngine, fileUtils, game, localStorage, sys, type ManifestAssetEntry } from '../engine';
+import { AssetsManager, AssetsManagerState, EventAssetsManager, MANIFEST_FILE, Manifest, audioEngine, fileUtils, game, localStorage, sys, type ManifestAssetEntry } from '../engine';
 import { md5Bytes } from '../shared/md5';
 import { AppInfo } from './server/qvsdk/Config/AppInfo';
+import { QVSDK } from './server/qvsdk/QVSDK';
+import { hostCall } from './server/qvsdk/hostCall';
 import { TrackMgr } from './TrackMgr/TrackMgr';
 import { util } from './util/util';
 import { changeUnit, checkVersion } from './hotUpdateText';
@@ -162,6 +165,51 @@ export class HotUpdateRun {
     this.hot.setText(this.hot.msgLab, 'Retry failed Assets...');
     this._am.downloadFailedAssets();
     TrackMgr.engineversion({ Retryupdate: true });
+  }
+
+  /**
+   * Points the downloaded manifest (or, without one, a copy of the built-in one) at another package
+   * address. Where the file cannot be written the host is asked to write it.
+   */
+  modifyAppLoadUrlForManifestFile(url: string, callback: () => void): void {
+    const key = util.localDiary.hotUpdateUrlCacheKey;
+    if (util.getStorage(key) === url) {
+      callback();
+      return;
+    }
+    const path = this.hot.storedManifestPath();
+    let text: string;
+    if (fileUtils.isFileExist(path)) {
+      console.log('[HotUpdate] modifyAppLoadUrlForManifestFile: 有下载的manifest文件，直接修改热更地址');
+      text = fileUtils.getStringFromFile(path);
+    } else {
+      if (!fileUtils.isDirectoryExist(this.hot._storagePath)) fileUtils.createDirectory(this.hot._storagePath);
+      console.log('[HotUpdate] modifyAppLoadUrlForManifestFile: 不存在热更文件夹，新建一个，然后修改热更地址');
+      text = this.hot.manifestUrl ? fileUtils.getStringFromFile(this.hot.manifestUrl.nativeUrl) : '';
+    }
+    let manifest: Record<string, unknown>;
+    try {
+      manifest = JSON.parse(text) as Record<string, unknown>;
+      if (!manifest || typeof manifest !== 'object' || Array.isArray(manifest)) throw new Error('not a record');
+    } catch {
+      console.error('[HotUpdate] modifyAppLoadUrlForManifestFile: the manifest is not JSON of a record; the address stays');
+      callback();
+      return;
+    }
+    manifest.packageUrl = url;
+    manifest.remoteManifestUrl = url + MANIFEST_FILE;
+    manifest.remoteVersionUrl = url + 'version.manifest';
+    const content = JSON.stringify(manifest);
+    const written = fileUtils.writeStringToFile(content, path);
+    if (written) util.setStorage(key, url);
+    else {
+      console.log('[HotUpdate] modifyAppLoadUrlForManifestFile: 写入失败，交给客户端写入');
+      hostCall('modifyDataFile', () => QVSDK.modifyDataFile({ path, content }));
+      util.newAppHotUpdateUrl = url;
+    }
+    console.log('[HotUpdate] 修改是否成功,project.manifest:', written);
+    console.log('[HotUpdate] 修改后文件:', manifest.packageUrl, manifest.remoteManifestUrl, manifest.remoteVersionUrl);
+    callback();
   }
 
   private verifyFile(path: string, asset: ManifestAssetEntry): boolean {

@@ -241,10 +241,16 @@ describe('scene load with hot update', () => {
 });
 
 describe('rewriting the download address', () => {
+  // The rewrite runs once the update's code is in.
+  const rewrite = async (comp: HotUpdate, url: string, done: () => void) => {
+    comp.modifyAppLoadUrlForManifestFile(url, done);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
   it('writes the three addresses into a copy of the built-in manifest once per address', async () => {
     const comp = await startLoadScene(false);
     const done = vi.fn();
-    comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v2/', done);
+    await rewrite(comp, 'https://cdn.example/v2/', done);
     const written = JSON.parse(fileUtils.getStringFromFile(STORAGE + '/project.manifest'));
     expect(written).toMatchObject({
       packageUrl: 'https://cdn.example/v2/',
@@ -254,7 +260,7 @@ describe('rewriting the download address', () => {
     });
     expect(util.getStorage(util.localDiary.hotUpdateUrlCacheKey)).toBe('https://cdn.example/v2/');
     fileUtils.writeStringToFile('{"version":"9"}', STORAGE + '/project.manifest');
-    comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v2/', done);
+    await rewrite(comp, 'https://cdn.example/v2/', done);
     expect(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).toBe('{"version":"9"}');
     expect(done).toHaveBeenCalledTimes(2);
   });
@@ -264,7 +270,7 @@ describe('rewriting the download address', () => {
     const comp = await startLoadScene(false);
     fileUtils.writeStringToFile('not json', STORAGE + '/project.manifest');
     const done = vi.fn();
-    comp.modifyAppLoadUrlForManifestFile('https://cdn.example/v3/', done);
+    await rewrite(comp, 'https://cdn.example/v3/', done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(fileUtils.getStringFromFile(STORAGE + '/project.manifest')).toBe('not json');
     expect(util.getStorage(util.localDiary.hotUpdateUrlCacheKey)).toBeUndefined();

@@ -8,7 +8,7 @@ import type { NativeHost } from '../../engine/native';
 import { NATIVE_BRIDGE_CLASS } from '../../Script/server/qvsdk/Adapter/Bridge/AndroidNativeBridge';
 import { buildHead, type DeviceIdentity, type HostHead } from './deviceHead';
 import { RewardedVideoHost, type VideoPlayer } from './RewardedVideoHost';
-import { signInDevice, type WechatLoginResult } from './wechatLogin';
+import type { WechatLoginResult } from './wechatLogin';
 
 /** One recorded bridge call. */
 export interface HostCall {
@@ -159,6 +159,8 @@ export class AndroidHostCore implements NativeHost {
   /** Logs the device in at the server (without one, keeps its token) and keeps the token it got. */
   async signIn(): Promise<WechatLoginResult> {
     const { device, serverUrl, face } = this.options;
+    // Only a player who authorises loads the login's code.
+    const { signInDevice } = await import('./wechatLogin');
     const result = await signInDevice('AndroidHost', serverUrl, device, this.head());
     if (result.ok) face.saveDevice(device);
     return result;

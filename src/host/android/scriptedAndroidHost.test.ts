@@ -4,6 +4,8 @@ import { sys } from '../../engine';
 import { AndroidNativeBridge } from '../../Script/server/qvsdk/Adapter/Bridge/AndroidNativeBridge';
 import { scriptedAndroidHost, type ScriptedAndroidHost } from './scriptedAndroidHost';
 import type { VideoOutcome } from './RewardedVideoHost';
+// The login's code loads on the first authorisation; in place, it answers as soon as asked.
+import './wechatLogin';
 
 type Globals = Record<string, unknown>;
 let host: ScriptedAndroidHost;

@@ -5,9 +5,8 @@
  */
 import { native } from '../../../engine/native';
 import { sys } from '../../../engine';
-import { AndroidHostCore } from '../AndroidHostCore';
+import { AndroidHostCore, type HostPageName } from '../AndroidHostCore';
 import { newDeviceIdentity } from '../deviceHead';
-import { showHostPage } from './hostPages';
 import { showBannerStrip, showConsent, showExitScreen, showLaunchPage, showToast } from './hostChrome';
 import { loadHostState, saveHostState, type HostState } from './hostStore';
 import { overlayVideoPlayer } from './videoOverlay';
@@ -30,6 +29,13 @@ export function installAndroidHost(options: BrowserHostOptions): BrowserAndroidH
   const state: HostState = loadHostState(doc) ?? { device: newDeviceIdentity(), privacyAgreed: false };
   saveHostState(doc, state);
   const closeLaunch = showLaunchPage(doc);
+  // The host's text pages are seldom opened: their code loads with the first one.
+  const showPage = (page: HostPageName) => {
+    void import('./hostPages').then(
+      (m) => m.showHostPage(doc, page),
+      (err: unknown) => console.error('[AndroidHost] the page could not be loaded:', page, err),
+    );
+  };
 
   const core: AndroidHostCore = new AndroidHostCore({
     device: state.device,
@@ -38,7 +44,7 @@ export function installAndroidHost(options: BrowserHostOptions): BrowserAndroidH
     recordCalls: false,
     face: {
       playVideo: overlayVideoPlayer(doc),
-      showPage: (page) => showHostPage(doc, page),
+      showPage,
       showBanner: () => showBannerStrip(doc, () => core.closeBanner()),
       toast: (text) => showToast(doc, text),
       copyText: (text) => {
@@ -62,7 +68,7 @@ export function installAndroidHost(options: BrowserHostOptions): BrowserAndroidH
         saveHostState(doc, state);
         core.report('agreePrivacy');
       },
-      () => showHostPage(doc, 'privacyPolicy'),
+      () => showPage('privacyPolicy'),
     );
   }
 
