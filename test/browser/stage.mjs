@@ -41,6 +41,21 @@ export const journeys = [
     },
   },
   {
+    name: "a first start's consent opens the host's privacy policy, and its back button closes it",
+    async run({ page, baseUrl }) {
+      await openStage(page, baseUrl);
+      const consent = page.locator('[data-host="consent"]');
+      await consent.getByRole('button', { name: '查看隐私政策', exact: true }).click();
+      // The host's text pages load their code with the first one opened.
+      const policy = page.locator('[data-host="page-privacyPolicy"]');
+      await policy.getByRole('heading', { name: '隐私政策' }).waitFor({ timeout: 15_000 });
+      await policy.getByRole('button', { name: '返回', exact: true }).click();
+      await policy.waitFor({ state: 'detached' });
+      check((await consent.count()) === 1, 'the consent went with the policy page');
+      await agreeToConsent(page);
+    },
+  },
+  {
     name: 'a page opens and closes',
     async run({ page, baseUrl, screenshot }) {
       await openStage(page, baseUrl + PAGE_CHECK);
