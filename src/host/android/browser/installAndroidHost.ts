@@ -7,9 +7,9 @@ import { native } from '../../../engine/native';
 import { sys } from '../../../engine';
 import { AndroidHostCore, type HostPageName } from '../AndroidHostCore';
 import { newDeviceIdentity } from '../deviceHead';
+import type { VideoPlayer } from '../RewardedVideoHost';
 import { showBannerStrip, showConsent, showExitScreen, showLaunchPage, showToast } from './hostChrome';
 import { loadHostState, saveHostState, type HostState } from './hostStore';
-import { overlayVideoPlayer } from './videoOverlay';
 
 export interface BrowserHostOptions {
   document: Document;
@@ -36,6 +36,16 @@ export function installAndroidHost(options: BrowserHostOptions): BrowserAndroidH
       (err: unknown) => console.error('[AndroidHost] the page could not be loaded:', page, err),
     );
   };
+  // So does the rewarded video's screen with the first video; without its code the video fails.
+  const playVideo: VideoPlayer = (video, end) => {
+    void import('./videoOverlay').then(
+      (m) => m.overlayVideoPlayer(doc)(video, end),
+      (err: unknown) => {
+        console.error('[AndroidHost] the video screen could not be loaded:', err);
+        end.fail();
+      },
+    );
+  };
 
   const core: AndroidHostCore = new AndroidHostCore({
     device: state.device,
@@ -43,7 +53,7 @@ export function installAndroidHost(options: BrowserHostOptions): BrowserAndroidH
     testServer: options.testServer,
     recordCalls: false,
     face: {
-      playVideo: overlayVideoPlayer(doc),
+      playVideo,
       showPage,
       showBanner: () => showBannerStrip(doc, () => core.closeBanner()),
       toast: (text) => showToast(doc, text),
