@@ -293,28 +293,44 @@ function looksAlike(f: PoseField, a: number, b: number): boolean {
   return Math.min(turn, 360 - turn) < CLOSE.angle;
 }
 
-/** The samples to keep: the ends, and each sample where the pose stops moving in a straight line. */
+/**
+ * The samples to keep: the ends, and each sample where the pose stops moving in a straight line. A stretch
+ * from one kept sample is straight while the slope to its far end lies within what every sample between
+ * allows, so each field keeps the bounds of that slope as the stretch grows: one pass over the samples.
+ */
 function keepTurns(samples: number[][]): number[] {
   const kept = [0];
+  const fields = POSE_FIELDS.length;
+  const lo = new Array<number>(fields);
+  const hi = new Array<number>(fields);
   let from = 0;
+  const restart = () => {
+    lo.fill(-Infinity);
+    hi.fill(Infinity);
+  };
+  restart();
   for (let to = 2; to < samples.length; to++) {
-    if (!straight(samples, from, to)) {
+    // The sample just before `to` now lies between the ends: its bounds narrow the slope.
+    const a = samples[from];
+    const s = samples[to - 1];
+    const k = to - 1 - from;
+    for (let j = 0; j < fields; j++) {
+      const c = CLOSE[POSE_FIELDS[j]];
+      lo[j] = Math.max(lo[j], (s[j] - a[j] - c) / k);
+      hi[j] = Math.min(hi[j], (s[j] - a[j] + c) / k);
+    }
+    const b = samples[to];
+    let straight = true;
+    for (let j = 0; j < fields && straight; j++) {
+      const slope = (b[j] - a[j]) / (to - from);
+      straight = slope >= lo[j] && slope <= hi[j];
+    }
+    if (!straight) {
       from = to - 1;
       kept.push(from);
+      restart();
     }
   }
   kept.push(samples.length - 1);
   return kept;
-}
-
-/** Whether every sample between `from` and `to` lies on the straight way between them. */
-function straight(samples: number[][], from: number, to: number): boolean {
-  const a = samples[from];
-  const b = samples[to];
-  for (let i = from + 1; i < to; i++) {
-    const t = (i - from) / (to - from);
-    const s = samples[i];
-    for (let j = 0; j < POSE_FIELDS.length; j++) if (Math.abs(a[j] + (b[j] - a[j]) * t - s[j]) > CLOSE[POSE_FIELDS[j]]) return false;
-  }
-  return true;
 }

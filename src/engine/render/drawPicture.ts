@@ -55,10 +55,11 @@ export function stretchedUrl(url: string): string {
 const inlineDrawn = new WeakMap<HTMLElement, string>();
 
 /**
- * Draws a picture into the element, or a labelled placeholder where there is none. An SVG picture stands
- * inline unless `asBackground` (a tinted picture is a background masked by itself).
+ * Draws a picture into the element, or a labelled placeholder where there is none (its caption is made only
+ * then). An SVG picture stands inline unless `asBackground` (a tinted picture is a background masked by
+ * itself); with `stretched`, a picture drawn as a background fills the box (inline, it always does).
  */
-function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: string, caption: string, asBackground = false): void {
+function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: string, caption: () => string, asBackground = false, stretched = false): void {
   const s = el.style;
   if (url && !asBackground && inlineDrawn.get(el) === url) return;
   const inline = url && !asBackground ? inlinePicture(el.ownerDocument, url) : null;
@@ -72,7 +73,7 @@ function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: str
   }
   inlineDrawn.delete(el);
   if (url) {
-    s.backgroundImage = cssUrl(url);
+    s.backgroundImage = cssUrl(stretched ? stretchedUrl(url) : url);
     s.backgroundSize = '100% 100%';
     s.backgroundColor = '';
     s.borderRadius = '';
@@ -88,7 +89,7 @@ function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: str
   }
   s.backgroundColor = placeholderColor(path);
   s.borderRadius = '12px';
-  el.textContent = caption;
+  el.textContent = caption();
 }
 
 function fillClip(fill: NonNullable<SpriteLook['fill']>): string {
@@ -107,10 +108,10 @@ function fillClip(fill: NonNullable<SpriteLook['fill']>): string {
 }
 
 export function drawSprite(el: HTMLElement, look: SpriteLook): void {
-  const url = look.url && stretchedUrl(look.url);
+  const { url } = look;
   // A tint other than white multiplies the picture, keeping its shape.
   const tinted = !!url && !/^rgba\(255,255,255,/.test(look.color);
-  drawPictureOrPlaceholder(el, url, look.path, lastWord(look.path), tinted);
+  drawPictureOrPlaceholder(el, url, look.path, () => lastWord(look.path), tinted, true);
   const s = el.style;
   s.clipPath = look.fill ? fillClip(look.fill) : '';
   const filters: string[] = [];
@@ -118,12 +119,12 @@ export function drawSprite(el: HTMLElement, look: SpriteLook): void {
   s.filter = filters.join(' ');
   s.backgroundColor = tinted ? look.color : s.backgroundColor;
   s.backgroundBlendMode = tinted ? 'multiply' : '';
-  const mask = tinted && url ? cssUrl(url) : '';
+  const mask = tinted && url ? cssUrl(stretchedUrl(url)) : '';
   s.setProperty('mask-image', mask);
   s.setProperty('mask-size', mask ? '100% 100%' : '');
 }
 
 export function drawSkeleton(el: HTMLElement, look: SkeletonLook): void {
-  const caption = look.animation ? `${lastWord(look.path)}\n${look.animation}` : lastWord(look.path);
+  const caption = () => (look.animation ? `${lastWord(look.path)}\n${look.animation}` : lastWord(look.path));
   drawPictureOrPlaceholder(el, look.url, look.path, caption);
 }

@@ -41,6 +41,27 @@ describe('inlineSvgText', () => {
     expect(out).toContain('<linearGradient id="p0-g"/>');
   });
 
+  // The root is rewritten, so its values must come out as they went in: a value that spelt a replacement
+  // pattern ($' is the text after the root), a single-quoted value holding double quotes, or a value with a
+  // ">" once let a quoted value of the picture become a handler attribute of the root.
+  const child = '<g class=" onload=alert(1) x="/>';
+  it.each([
+    ['the text after the root', `data-x="$'"`],
+    ['the text before the root', 'data-x="$`"'],
+    ['a group of the root', 'data-x="$1"'],
+    ['a dollar', 'data-x="$$"'],
+    ['double quotes in single quotes', `data-x='x" onload="alert(1)" y="'`],
+    ['a closing angle', 'data-x="a>b"'],
+  ])('keeps a root value as it stands: %s', (_case, value) => {
+    expect(inlineSvgText(`<svg width="8" height="8" ${value}>${child}</svg>`, 'p0-')).toBe(
+      `<svg width="100%" height="100%" ${value} viewBox="0 0 8 8" preserveAspectRatio="none" style="display:block">${child}</svg>`,
+    );
+    const nested = url(`<svg width="8" height="8" ${value}>${child}</svg>`);
+    expect(inlineSvgText(`<svg width="8" height="8"><image href="${nested}" width="8" height="8"/></svg>`, 'p0-')).toContain(
+      `<svg width="8" height="8" ${value} viewBox="0 0 8 8">${child}</svg>`,
+    );
+  });
+
   const nestedScript = url('<svg width="8" height="8"><script>alert(1)</script></svg>');
   it.each([
     ['a script', '<svg width="8" height="8"><script>alert(1)</script></svg>'],
@@ -48,6 +69,7 @@ describe('inlineSvgText', () => {
     ['a handler in single quotes, in upper case', "<svg width=\"8\" height=\"8\"><rect ONCLICK='alert(1)'/></svg>"],
     ['a foreign object', '<svg width="8" height="8"><foreignObject><div/></foreignObject></svg>'],
     ['a script address', '<svg width="8" height="8"><use href="javascript:alert(1)"/></svg>'],
+    ['a script address before a repeat of the attribute (the page keeps the first)', '<svg width="8" height="8"><use href="javascript:alert(1)" href="#a"/></svg>'],
     ['an outside paint', '<svg width="8" height="8"><rect fill="url(http://a.b/c#d)"/></svg>'],
     ['an address spelt with character references', '<svg width="8" height="8"><use href="&#x6a;avascript:alert(1)"/></svg>'],
     ['an image of an outside picture', '<svg width="8" height="8"><image href="http://a.b/c.png" width="8" height="8"/></svg>'],

@@ -18,15 +18,33 @@ export function svgText(url: string): string | null {
   }
 }
 
-const ROOT = /<svg\b([^>]*?)(\/?)>/;
-const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
+/** An attribute as the check reads it: a name and a quoted value, either quote. */
+const QUOTED = String.raw`\s+[\w:.-]+\s*=\s*(?:"[^"<]*"|'[^'<]*')`;
+const ROOT = new RegExp(String.raw`<svg((?:${QUOTED})*)\s*(\/?)>`);
+const IMAGE = new RegExp(String.raw`<image((?:${QUOTED})*)\s*\/>`, 'g');
+const TAG_ATTRIBUTE = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 
+/**
+ * A tag's attributes, each read as the check reads it: read any other way, a value in single quotes
+ * holding double quotes would come out as attributes of its own.
+ */
 function attributes(text: string): Map<string, string> {
-  return new Map([...text.matchAll(ATTRIBUTE)].map((m) => [m[1], m[2]]));
+  const out = new Map<string, string>();
+  TAG_ATTRIBUTE.lastIndex = 0;
+  for (let m = TAG_ATTRIBUTE.exec(text); m; m = TAG_ATTRIBUTE.exec(text)) out.set(m[1], m[2] ?? m[3]);
+  return out;
 }
 
+/** Each value in quotes it does not hold. */
 function writeAttributes(attrs: Map<string, string>): string {
-  return [...attrs].map(([k, v]) => ` ${k}="${v}"`).join('');
+  let out = '';
+  attrs.forEach((v, k) => (out += v.includes('"') ? ` ${k}='${v}'` : ` ${k}="${v}"`));
+  return out;
+}
+
+/** The picture with its root tag rewritten; spliced, not replaced, so that a `$` in a value stays a `$`. */
+function withRoot(svg: string, root: RegExpExecArray, attrs: Map<string, string>): string {
+  return `${svg.slice(0, root.index)}<svg${writeAttributes(attrs)}${root[2]}>${svg.slice(root.index + root[0].length)}`;
 }
 
 /** Ids of one picture and the references to them, given a prefix: two pictures in one page never share an id. */
@@ -46,8 +64,7 @@ function withViewBox(attrs: Map<string, string>): void {
 
 /** What a picture may hold to stand in the page: shapes, text and paint servers; no script, handler or outside address. */
 const ELEMENTS = new Set(['svg', 'g', 'defs', 'linearGradient', 'radialGradient', 'stop', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'path', 'text', 'tspan', 'clipPath', 'mask', 'use', 'image']);
-const TAG = /<\/?([A-Za-z][\w:.-]*)((?:\s+[\w:.-]+\s*=\s*(?:"[^"<]*"|'[^'<]*'))*)\s*\/?>/y;
-const TAG_ATTRIBUTE = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+const TAG = new RegExp(String.raw`<\/?([A-Za-z][\w:.-]*)((?:${QUOTED})*)\s*\/?>`, 'y');
 
 /**
  * Whether a picture's text holds only what may stand in the page. A picture drawn as a background can run
@@ -65,9 +82,13 @@ function isPlainPicture(svg: string): boolean {
     if (tag[0][1] === '/') {
       if (open.pop() !== tag[1]) return false;
     } else if (!tag[0].endsWith('/>')) open.push(tag[1]);
-    for (const [, name, dq, sq] of tag[2].matchAll(TAG_ATTRIBUTE)) {
-      const value = dq ?? sq ?? '';
-      const lower = name.toLowerCase();
+    // Every attribute, repeats too (the page keeps the first); an exec loop, as a match iterator or a list
+    // of pairs takes several times as long in code that runs once.
+    const text = tag[2];
+    TAG_ATTRIBUTE.lastIndex = 0;
+    for (let m = TAG_ATTRIBUTE.exec(text); m; m = TAG_ATTRIBUTE.exec(text)) {
+      const value = m[2] ?? m[3];
+      const lower = m[1].toLowerCase();
       // A character reference could spell what the checks below look for, so values hold none.
       if (lower.startsWith('on') || lower === 'style' || value.includes('&') || /javascript:/i.test(value)) return false;
       if (lower === 'href' || lower.endsWith(':href')) {
@@ -83,7 +104,7 @@ function isPlainPicture(svg: string): boolean {
 function inlineNestedPictures(svg: string, prefix: string): string | null {
   let n = 0;
   let plain = true;
-  const out = svg.replace(/<image\b([^>]*?)\/>/g, (whole, inner: string) => {
+  const out = svg.replace(IMAGE, (whole, inner: string) => {
     const attrs = attributes(inner);
     const nested = svgText(attrs.get('href') ?? attrs.get('xlink:href') ?? '');
     const root = nested && ROOT.exec(nested);
@@ -99,7 +120,7 @@ function inlineNestedPictures(svg: string, prefix: string): string | null {
       if (v === undefined) own.delete(k);
       else own.set(k, v);
     }
-    const body = nested.replace(ROOT, `<svg${writeAttributes(own)}${root[2]}>`);
+    const body = withRoot(nested, root, own);
     const ownPrefix = `${prefix}${n++}-`;
     const inlined = inlineNestedPictures(prefixIds(body, ownPrefix), `${ownPrefix}n`);
     if (inlined === null) plain = false;
@@ -122,7 +143,7 @@ export function inlineSvgText(svg: string, prefix: string): string | null {
   attrs.set('width', '100%');
   attrs.set('height', '100%');
   attrs.set('style', 'display:block');
-  const out = svg.replace(ROOT, `<svg${writeAttributes(attrs)}${root[2]}>`);
+  const out = withRoot(svg, root, attrs);
   return inlineNestedPictures(prefixIds(out, prefix), `${prefix}n`);
 }
 
@@ -139,7 +160,8 @@ export function inlinePicture(doc: Document, url: string): Element | null {
     template = parsePicture(doc, url, `p${templates.size}-`);
     templates.set(url, template);
   }
-  return template ? (template.cloneNode(true) as Element) : null;
+  // Copied straight into the page from the parser's own document: one copy, not a copy of a copy.
+  return template ? doc.importNode(template, true) : null;
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -153,5 +175,5 @@ function parsePicture(doc: Document, url: string, prefix: string): Element | nul
   holder.innerHTML = text;
   const root = holder.content.firstElementChild;
   if (!root || holder.content.childElementCount !== 1 || root.namespaceURI !== SVG_NS || root.localName !== 'svg') return null;
-  return doc.importNode(root, true);
+  return root;
 }
