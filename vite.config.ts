@@ -17,12 +17,14 @@ function pages(mode: string): Record<string, string> {
 
 /**
  * The product bundle's chunk is a dynamic import (it loads by name), but the main screen needs it at
- * once: the page fetches it beside the entry instead of after the entry has run.
+ * once: the game's page runs it as a module script right after the entry (the chunk then hands the
+ * engine its code), and fetches what it imports beside them.
  */
-function preloadProductBundle(): Plugin {
+function startProductBundle(): Plugin {
   return {
-    name: 'preload-product-bundle',
+    name: 'start-product-bundle',
     transformIndexHtml(html, ctx) {
+      if (!ctx.filename.endsWith('index.html')) return html;
       const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
       const product = chunks.find((c) => c.name === 'fishBundle');
       if (!product) return html;
@@ -36,7 +38,11 @@ function preloadProductBundle(): Plugin {
         for (const dep of chunk.imports) add(dep);
       };
       add(product.fileName);
-      return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' as const }));
+      files.delete(product.fileName);
+      return [
+        { tag: 'script', attrs: { type: 'module', crossorigin: true, src: './' + product.fileName }, injectTo: 'head' as const },
+        ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' as const })),
+      ];
     },
   };
 }
@@ -45,7 +51,7 @@ export default defineConfig(({ mode }) => ({
   root: 'web',
   base: './',
   publicDir: false,
-  plugins: [preloadProductBundle()],
+  plugins: [startProductBundle()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

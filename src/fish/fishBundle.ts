@@ -1,5 +1,5 @@
 /** The product bundle's contents: the chunk that loads when the bundle is first asked for by name. */
-import { JsonAsset, type Bundle } from '../engine';
+import { JsonAsset, assetManager, type Bundle } from '../engine';
 import { PRODUCT_SOUNDS, registerTones } from '../resources/sound/tones';
 import { FISH_BUNDLE } from './index';
 import { registerCatchAssets } from './catchAssets';
@@ -29,3 +29,7 @@ export function fillFishBundle(bundle: Bundle): void {
   // The main screen's configuration map request goes out beside the user record.
   setStartRequest(FISH_BUNDLE, () => GameMgr.Inst.prefetchServerCfg(MANOR_CFG_KEYS));
 }
+
+// The game's page runs this chunk as a script of its own right after the entry: the bundle's first load
+// then fills it at once instead of waiting for the import, whose answer would come only after the first frame.
+assetManager.bundleCodeIn(FISH_BUNDLE, fillFishBundle);

@@ -45,6 +45,41 @@ describe('assetManager.loadBundle', () => {
     expect(answered.mock.calls[0][1]?.name).toBe('late');
   });
 
+  it('a bundle whose code is in fills from it without asking its source, until it is registered again', async () => {
+    const source = vi.fn(() => new Promise<(b: Bundle) => void>(() => undefined));
+    assetManager.registerBundle('early', source);
+    assetManager.bundleCodeIn('early', (b) => b.add('fish', JsonAsset, () => new JsonAsset(['early'])));
+    const answered = vi.fn();
+    assetManager.loadBundle('early', answered);
+    expect(answered).not.toHaveBeenCalled();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(answered).toHaveBeenCalledOnce();
+    expect(answered.mock.calls[0][1]?.has('fish')).toBe(true);
+    expect(source).not.toHaveBeenCalled();
+
+    assetManager.reset();
+    assetManager.registerBundle('early', source);
+    assetManager.loadBundle('early', answered);
+    await frame();
+    expect(source).toHaveBeenCalledOnce();
+    expect(answered).toHaveBeenCalledOnce();
+  });
+
+  it('code handed in for a bundle that is not registered, or already loaded, is not kept', async () => {
+    const stale = vi.fn();
+    assetManager.bundleCodeIn('unknown', stale);
+    assetManager.registerBundle('unknown', () => (b: Bundle) => b.add('fish', JsonAsset, () => new JsonAsset([])));
+    assetManager.loadBundle('unknown', () => undefined);
+    await frame();
+    expect(stale).not.toHaveBeenCalled();
+    assetManager.bundleCodeIn('unknown', stale);
+    assetManager.reset();
+    assetManager.loadBundle('unknown', () => undefined);
+    await frame();
+    expect(stale).not.toHaveBeenCalled();
+  });
+
   it('a bundle that cannot fill itself fails every waiting load, and a later load tries again', async () => {
     let broken = true;
     assetManager.registerBundle('brittle', () => (b: Bundle) => {

@@ -3,8 +3,10 @@ import { runIsolated } from '../core/callbackGuard';
 import { SpriteFrame, Texture2D } from './Asset';
 import { Bundle } from './Bundle';
 
-/** Fills a bundle when it is first loaded (the product bundle comes from a separate chunk). */
-export type BundleSource = () => Promise<(bundle: Bundle) => void> | ((bundle: Bundle) => void);
+/** Fills a bundle when it is first loaded. */
+export type BundleFill = (bundle: Bundle) => void;
+/** Brings a bundle's fill (the product bundle's comes from a separate chunk). */
+export type BundleSource = () => Promise<BundleFill> | BundleFill;
 
 /** Answers whether a remote picture address can be loaded; the browser tries the real address. */
 export type RemoteImageLoader = (url: string, done: (err: Error | null) => void) => void;
@@ -18,6 +20,8 @@ export const resources = new Bundle('resources');
 
 class AssetManager {
   private sources = new Map<string, BundleSource>();
+  /** Fills of bundles whose code is in before their first load. */
+  private codeIn = new Map<string, BundleFill>();
   private loaded = new Map<string, Bundle>([['resources', resources]]);
   /** Answers waiting on a bundle whose load is under way; a second load of it joins the first. */
   private waiting = new Map<string, ((err: Error | null, b: Bundle | null) => void)[]>();
@@ -26,6 +30,16 @@ class AssetManager {
   /** Makes a bundle loadable by name. */
   registerBundle(name: string, source: BundleSource): void {
     this.sources.set(name, source);
+    this.codeIn.delete(name);
+  }
+
+  /**
+   * The code of a registered bundle is in already (the page ran its chunk beside the entry): its first
+   * load fills it from this, answering as soon as the frame that asks for it is over, with no wait for
+   * the code. Registering the bundle again forgets it.
+   */
+  bundleCodeIn(name: string, fill: BundleFill): void {
+    if (this.sources.has(name) && !this.loaded.has(name)) this.codeIn.set(name, fill);
   }
 
   /** A loaded bundle, or null. */
@@ -59,7 +73,7 @@ class AssetManager {
     };
     // Answered as soon as the bundle's code is in, not a frame later: the start waits on it.
     Promise.resolve()
-      .then(() => source())
+      .then(() => this.codeIn.get(name) ?? source())
       .then(
         (fill) => {
           let b = this.loaded.get(name);
