@@ -8,16 +8,17 @@ import { fishCardPrefab, roleLvlFishItemPrefab } from './pop/roleLvlFishItemPref
 import { manorPrefab } from './fishManorPrefab';
 import { driftBottleSpinePrefab } from './pop/driftBottleSpinePrefab';
 
-const picture = (url: string) => () => new SpriteFrame(url, 200, 200);
+// Drawn on first load, not when the bundle fills: a start loads only the few the main screen shows.
+const picture = (draw: () => string) => () => new SpriteFrame(draw(), 200, 200);
 
 export function registerCatchAssets(bundle: Bundle): void {
   if (!bundle.has(FISH_DATA_FILE)) bundle.add(FISH_DATA_FILE, JsonAsset, () => new JsonAsset(fishRows));
-  for (const row of fishRows) bundle.add(`pic/yu/fish${row.id}`, SpriteFrame, picture(fishPicture(row.id, row.type)));
+  for (const row of fishRows) bundle.add(`pic/yu/fish${row.id}`, SpriteFrame, picture(() => fishPicture(row.id, row.type)));
   // The thrown-back picture of a row without its own number.
-  bundle.add('pic/pic_yu1_da', SpriteFrame, picture(fishPicture(0, 1)));
-  bundle.add('pic/pic_pingzi_k', SpriteFrame, picture(bottlePicture(false)));
-  bundle.add('pic/pic_pingzi_rb', SpriteFrame, picture(bottlePicture(true)));
-  bundle.add('pic/pic_baoxiang', SpriteFrame, picture(chestPicture()));
+  bundle.add('pic/pic_yu1_da', SpriteFrame, picture(() => fishPicture(0, 1)));
+  bundle.add('pic/pic_pingzi_k', SpriteFrame, picture(() => bottlePicture(false)));
+  bundle.add('pic/pic_pingzi_rb', SpriteFrame, picture(() => bottlePicture(true)));
+  bundle.add('pic/pic_baoxiang', SpriteFrame, picture(chestPicture));
   for (const night of [false, true]) {
     const when = night ? 'night' : 'day';
     bundle.add(`pic/main_bg_up_${when}`, SpriteFrame, () => new SpriteFrame(bgUpPicture(night), 720, 640));
