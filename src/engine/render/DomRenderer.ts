@@ -60,6 +60,8 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   private readonly loops: CompositorLoops;
   /** Whether the last flush wrote to the page. */
   private wrote = true;
+  /** Whether this flush drew nodes new to the page. */
+  private built = false;
 
   constructor(private readonly opts: DomRendererOptions) {
     this.doc = opts.stage.ownerDocument;
@@ -144,6 +146,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
       return;
     }
     this.wrote = this.dirty.size > 0;
+    this.built = false;
     const dirty = this.dirty;
     if (dirty.size) this.dirty = new Map();
     for (const [n, movedOnly] of dirty) {
@@ -153,7 +156,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     this.loops.update((n) => {
       const v = this.views.get(n);
       return v?.parent ? { el: v.el, parent: v.parent.box } : null;
-    });
+    }, !this.built);
   }
 
   /** A loop handed back: its node is written as it stands. */
@@ -231,6 +234,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
 
   /** Draws a node new to the page with its whole active subtree. */
   private build(n: Node, parent: NodeView): NodeView {
+    this.built = true;
     const el = this.doc.createElement('div');
     el.className = 'node';
     const v = this.newView(n, el, parent);

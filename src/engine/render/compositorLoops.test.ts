@@ -92,6 +92,19 @@ describe('CompositorLoops hand-over', () => {
     expect(dom.el(HALO).style.opacity).toBe(String(+(halo.opacity / 255).toFixed(3)));
   });
 
+  it('draws a loop from script in the frame that first draws its node, and hands it over in the next', () => {
+    // A screen coming up starts its loops as it is attached: that frame has enough to do.
+    const badge = node('badge', { size: [40, 40] });
+    scene.getChildByPath('Canvas/box')!.addChild(badge);
+    breathe(badge);
+    dom.frame();
+    expect(running('Canvas/box/badge')).toEqual([]);
+    expect(dom.el('Canvas/box/badge').style.transform).toBe(placed(badge));
+    dom.frame();
+    expect(running('Canvas/box/badge')).toHaveLength(1);
+    expect(dom.doc.now - running('Canvas/box/badge')[0].startTime!).toBeCloseTo((2 / 60) * 1000, 6);
+  });
+
   it.each<[string, (n: Node) => void]>([
     ['a round that does not come back', (n) => tween(n).repeatForever(tween(n).by(1, { x: 10 })).start()],
     ['a round that calls back', (n) => tween(n).repeatForever(tween(n).by(0.5, { angle: 10 }).by(0.5, { angle: -10 }).call(() => {})).start()],

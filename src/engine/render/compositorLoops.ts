@@ -165,15 +165,19 @@ export class CompositorLoops {
     this.handed.delete(node);
   }
 
-  /** Once a frame after the renderer's pass: hands new loops over, checks the handed ones. */
-  update(elementOf: (node: Node) => { el: HTMLElement; parent: Box } | null): void {
+  /**
+   * Once a frame after the renderer's pass: checks the handed loops, and hands new ones over unless
+   * `handNew` is false (a frame that drew a screen coming up has enough to do: its new loops are drawn
+   * from script until a later frame hands them over).
+   */
+  update(elementOf: (node: Node) => { el: HTMLElement; parent: Box } | null, handNew = true): void {
     const paused = this.opts.paused();
     for (const h of [...this.handed.values()]) {
       const loop = h.tween.loop;
       if (paused || !loop || loop.round !== h.round) this.handBack(h);
       else this.keepInStep(h, loop);
     }
-    if (paused) {
+    if (paused || !handNew) {
       this.seen.clear();
       return;
     }
