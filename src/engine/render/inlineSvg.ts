@@ -153,15 +153,15 @@ const templates = new Map<string, Element | null>();
 /**
  * A fresh inline copy of the picture at a data address, or null where it cannot stand inline (not a
  * percent-encoded SVG, not well-formed, or a page without an HTML parser) and is drawn as a background instead.
+ * The first drawing of a picture takes the parsed picture itself and later ones a copy of it: most pictures
+ * are drawn once, and nothing writes into a drawn picture.
  */
 export function inlinePicture(doc: Document, url: string): Element | null {
-  let template = templates.get(url);
-  if (template === undefined) {
-    template = parsePicture(doc, url, `p${templates.size}-`);
-    templates.set(url, template);
-  }
-  // Copied straight into the page from the parser's own document: one copy, not a copy of a copy.
-  return template ? doc.importNode(template, true) : null;
+  const template = templates.get(url);
+  if (template !== undefined) return template ? (template.cloneNode(true) as Element) : null;
+  const parsed = parsePicture(doc, url, `p${templates.size}-`);
+  templates.set(url, parsed && doc.adoptNode(parsed));
+  return parsed;
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
