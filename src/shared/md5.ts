@@ -1,79 +1,85 @@
 /**
  * MD5 digest of a text's UTF-8 bytes as 32 lower-case hexadecimal digits.
  * Our own, so that the client bundle and the stand-in server sign with the very same code.
+ * Every request is signed on the start-up's path, so a text is read into words directly (no encoder,
+ * no byte view) and the rounds run without branches.
  */
 
-const SHIFTS = [
-  7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 5, 9, 14, 20, 5, 9, 14, 20, 5, 9, 14, 20, 5, 9, 14, 20, 4,
-  11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 6, 10, 15, 21, 6, 10, 15, 21, 6, 10, 15, 21, 6, 10, 15, 21,
-];
+const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 
 // Whole-number parts of |sin(i + 1)| * 2^32, the round constants.
-const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 0x100000000) >>> 0);
+const K = Int32Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 0x100000000));
 
-function padded(bytes: Uint8Array): DataView {
-  const bitLength = bytes.length * 8;
-  const total = (((bytes.length + 8) >> 6) + 1) << 6;
-  const buf = new Uint8Array(total);
-  buf.set(bytes);
-  buf[bytes.length] = 0x80;
-  const view = new DataView(buf.buffer);
-  view.setUint32(total - 8, bitLength >>> 0, true);
-  view.setUint32(total - 4, Math.floor(bitLength / 0x100000000), true);
-  return view;
+// The message word each step reads.
+const G = Uint8Array.from({ length: 64 }, (_, i) => (i < 16 ? i : i < 32 ? 5 * i + 1 : i < 48 ? 3 * i + 5 : 7 * i) % 16);
+
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+
+let encoder: TextEncoder | null = null;
+
+/** Words (little-endian) of the padded message whose first `length` bytes `fill` has put in. */
+function paddedWords(length: number, fill: (words: Int32Array) => void): Int32Array {
+  const words = new Int32Array((((length + 8) >> 6) + 1) << 4);
+  fill(words);
+  words[length >> 2] |= 0x80 << ((length & 3) << 3);
+  const bits = length * 8;
+  words[words.length - 2] = bits | 0;
+  words[words.length - 1] = Math.floor(bits / 0x100000000);
+  return words;
 }
 
-function rotl(x: number, c: number): number {
-  return (x << c) | (x >>> (32 - c));
-}
-
-export function md5Bytes(bytes: Uint8Array): string {
-  const view = padded(bytes);
+function digest(m: Int32Array): string {
   let a0 = 0x67452301;
-  let b0 = 0xefcdab89;
-  let c0 = 0x98badcfe;
+  let b0 = 0xefcdab89 | 0;
+  let c0 = 0x98badcfe | 0;
   let d0 = 0x10325476;
-  const m = new Array<number>(16);
-  for (let off = 0; off < view.byteLength; off += 64) {
-    for (let j = 0; j < 16; j++) m[j] = view.getUint32(off + j * 4, true);
+  for (let off = 0; off < m.length; off += 16) {
     let a = a0;
     let b = b0;
     let c = c0;
     let d = d0;
+    let f: number;
+    let s: number;
     for (let i = 0; i < 64; i++) {
-      let f: number;
-      let g: number;
-      if (i < 16) {
-        f = (b & c) | (~b & d);
-        g = i;
-      } else if (i < 32) {
-        f = (d & b) | (~d & c);
-        g = (5 * i + 1) % 16;
-      } else if (i < 48) {
-        f = b ^ c ^ d;
-        g = (3 * i + 5) % 16;
-      } else {
-        f = c ^ (b | ~d);
-        g = (7 * i) % 16;
-      }
-      const next = (a + f + K[i] + m[g]) | 0;
+      if (i < 16) f = (b & c) | (~b & d);
+      else if (i < 32) f = (d & b) | (~d & c);
+      else if (i < 48) f = b ^ c ^ d;
+      else f = c ^ (b | ~d);
+      f = (a + f + K[i] + m[off + G[i]]) | 0;
+      s = SHIFTS[((i >> 4) << 2) | (i & 3)];
       a = d;
       d = c;
       c = b;
-      b = (b + rotl(next, SHIFTS[i])) | 0;
+      b = (b + ((f << s) | (f >>> (32 - s)))) | 0;
     }
     a0 = (a0 + a) | 0;
     b0 = (b0 + b) | 0;
     c0 = (c0 + c) | 0;
     d0 = (d0 + d) | 0;
   }
-  const out = new DataView(new ArrayBuffer(16));
-  [a0, b0, c0, d0].forEach((word, i) => out.setUint32(i * 4, word >>> 0, true));
   let hex = '';
-  for (let i = 0; i < 16; i++) hex += out.getUint8(i).toString(16).padStart(2, '0');
+  for (const word of [a0, b0, c0, d0]) {
+    hex += HEX[word & 0xff] + HEX[(word >>> 8) & 0xff] + HEX[(word >>> 16) & 0xff] + HEX[word >>> 24];
+  }
   return hex;
 }
 
+export function md5Bytes(bytes: Uint8Array): string {
+  return digest(
+    paddedWords(bytes.length, (words) => {
+      for (let i = 0; i < bytes.length; i++) words[i >> 2] |= bytes[i] << ((i & 3) << 3);
+    }),
+  );
+}
+
 export function md5(text: string): string {
-  return md5Bytes(new TextEncoder().encode(text));
+  for (let i = 0; i < text.length; i++) {
+    if (text.charCodeAt(i) > 0x7f) return md5Bytes((encoder ??= new TextEncoder()).encode(text));
+  }
+  // Plain ASCII (every signed text): one byte per character.
+  return digest(
+    paddedWords(text.length, (words) => {
+      for (let i = 0; i < text.length; i++) words[i >> 2] |= text.charCodeAt(i) << ((i & 3) << 3);
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { md5 } from './md5';
+import { md5, md5Bytes } from './md5';
 import { requestSign, serverSigningKey, signMatches, signPhoneId, signText, DEFAULT_SIGNING_KEY } from './signing';
 
 describe('md5', () => {
@@ -17,6 +17,13 @@ describe('md5', () => {
     for (let n = 0; n < 200; n++) {
       const text = 'a'.repeat(n) + (n % 3 === 0 ? '红包' : '');
       expect(md5(text)).toBe(createHash('md5').update(text).digest('hex'));
+    }
+  });
+
+  it('digests bytes of every value across block boundaries', () => {
+    for (const n of [0, 55, 56, 63, 64, 65, 300]) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 151 + 7) & 0xff);
+      expect(md5Bytes(bytes)).toBe(createHash('md5').update(bytes).digest('hex'));
     }
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, localStorage, setLocalStorage } from '../../engine';
 import { userData } from '../data/userData';
+import { UrlTs } from '../common/UrlTs';
 import { AppInfo } from '../server/qvsdk/Config/AppInfo';
 import { util } from './util';
 
@@ -142,6 +143,11 @@ describe('getUserData', () => {
     expect(userData.info).toMatchObject({ uid, name: '小鱼儿', url: 'a.png', city: '杭州', isVip: false });
     expect(userData.getGoldNum()).toBe(1200);
     expect(userData.getPigNum()).toBe(0);
+  });
+
+  it('asks at once: the start waits for the record', () => {
+    util.getUserData();
+    expect(vi.mocked(requests.post)).toHaveBeenCalledWith(expect.objectContaining({ url: UrlTs.UserInfo, urgent: true }));
   });
 
   it.each([

@@ -312,6 +312,7 @@ export const util = {
   getUserData(callbacks: UserDataCallbacks = {}): void {
     this.post({
       url: UrlTs.UserInfo,
+      urgent: true,
       success: (data) => {
         if (!data || typeof data !== 'object') {
           console.warn('[util] getUserData: the reply carries no user record');

@@ -30,6 +30,8 @@ export interface PostOptions<T = unknown> {
   target?: Node | null;
   /** Sent ahead of its need: its failure shows nothing until its taker shows it (`Ajax.showHeldFailure`). */
   holdFailure?: boolean;
+  /** The screen waits for the answer before it can show: the request leaves at once. */
+  urgent?: boolean;
 }
 
 /**
@@ -91,6 +93,7 @@ export function post<T = unknown>(options: PostOptions<T>): void {
     url,
     data: options.data,
     holdFailure: options.holdFailure,
+    urgent: options.urgent,
     onSuccess: (reply) => {
       if (ownerGone(target)) {
         console.warn('[util] post url:' + url + ' onSuccess target is null');

@@ -171,11 +171,11 @@ describe('initLoginData', () => {
 });
 
 describe('game requests', () => {
-  it('asks for the configuration map with the key list and answers the map', () => {
+  it('asks at once for the configuration map with the key list (the main screen waits for it) and answers the map', () => {
     const post = stubPost();
     const done = vi.fn();
     GameMgr.Inst.reqServerCfg(['fish_grow_up', 'bottle_exp'], done);
-    expect(post.calls[0]).toMatchObject({ url: UrlTs.configMap, data: { keyList: ['fish_grow_up', 'bottle_exp'] } });
+    expect(post.calls[0]).toMatchObject({ url: UrlTs.configMap, data: { keyList: ['fish_grow_up', 'bottle_exp'] }, urgent: true });
     post.succeed({ adCtrl: '[]' });
     expect(done).toHaveBeenCalledWith(true, { adCtrl: '[]' });
   });

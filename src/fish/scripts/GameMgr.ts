@@ -243,6 +243,8 @@ export class GameMgr {
       data: { keyList: keys },
       target: owner,
       holdFailure,
+      // The main screen's init waits for the tables.
+      urgent: true,
       // A reply that is no map is the reader's to judge (`loadServerCfg`): a data fault, not a network one.
       success: (data) => done({ ok: true, map: data as ServerCfgMap }),
       fail: (failure) => done({ ok: false, failure }),

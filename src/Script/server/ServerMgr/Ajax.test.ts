@@ -151,6 +151,32 @@ describe('Ajax addresses and signing', () => {
   });
 });
 
+describe('Ajax departure in a page', () => {
+  const sentPaths = () => fetchMock.mock.calls.map((c) => new URL(c[0]).pathname);
+
+  it('leaves once the sending task is over, in the order sent, signed as it was sent', async () => {
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    const first: Record<string, unknown> = {};
+    Ajax.send({ url: '/a', data: first });
+    vi.setSystemTime(now + 3);
+    Ajax.send({ url: '/b' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(first.timestamp).toBe(now);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentPaths()).toEqual(['/a', '/b']);
+    expect(sentBody().timestamp).toBe(now);
+  });
+
+  it.each([
+    ['from a hidden page, whose timers come late', 'hidden', false],
+    ['when the screen waits for the answer', 'visible', true],
+  ])('leaves at once %s', (_case, visibilityState, urgent) => {
+    vi.stubGlobal('document', { visibilityState });
+    Ajax.send({ url: '/a', urgent });
+    expect(sentPaths()).toEqual(['/a']);
+  });
+});
+
 describe('Ajax outcomes', () => {
   const OPEN_BONUS = '/pelmora-account/api/userActiveController/addPort';
   it.each([

@@ -2,7 +2,7 @@
  * The one road to the game server's JSON API: puts the server address in front of a bare path, signs
  * the body, sends it, judges the reply envelope and hands the caller exactly one outcome. Never retries.
  */
-import { sys } from '../../../engine';
+import { afterThisTask, sys } from '../../../engine';
 import { clientSigningKey, requestSign, signPhoneId } from '../../../shared/signing';
 import { ReplyCode } from '../../../shared/replyCode';
 import { AppInfo, WebVersionCode, type RequestHead } from '../qvsdk/Config/AppInfo';
@@ -42,6 +42,11 @@ export interface RequestOptions {
    * the answer shows it with `Ajax.showHeldFailure`; a failure nobody takes shows nothing.
    */
   holdFailure?: boolean;
+  /**
+   * The screen waits for this answer before it can show (the user record, the configuration map): the
+   * request leaves at once rather than once the sending task is over.
+   */
+  urgent?: boolean;
 }
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -176,24 +181,35 @@ export class Ajax {
       if (cost > SLOW_MS) logTest(`[Ajax] ${name} url:${url} cost-time:${(cost / 1000).toFixed(2)}s`);
     };
 
-    let settled = false;
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      controller.abort();
-      complete();
-      warnTest('[Ajax] xhr.ontimeout ' + url);
-      debugWindow('xhr.ontimeout');
-      costLog('onFail');
-      fail({ code: -1 });
-    }, options.timeout || DEFAULT_TIMEOUT_MS);
-
-    const init: RequestInit = { method, headers, signal: controller.signal };
     // fetch carries no body on GET; nothing in the game sends one.
-    if (method !== 'GET') init.body = JSON.stringify(body);
-
-    fetch(url, init)
+    const payload = method !== 'GET' ? JSON.stringify(body) : undefined;
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The request leaves, and its time-out starts, once the task that sent it is over: the frame that task
+    // changed is drawn first, so the main screen's requests cost its first draw nothing.
+    const leave = options.urgent ? (go: () => void) => go() : afterThisTask;
+    new Promise<Response>((resolve, reject) =>
+      leave(() => {
+        const controller = new AbortController();
+        timer = setTimeout(() => {
+          if (settled) return;
+          settled = true;
+          controller.abort();
+          complete();
+          warnTest('[Ajax] xhr.ontimeout ' + url);
+          debugWindow('xhr.ontimeout');
+          costLog('onFail');
+          fail({ code: -1 });
+        }, options.timeout || DEFAULT_TIMEOUT_MS);
+        const init: RequestInit = { method, headers, signal: controller.signal };
+        if (payload !== undefined) init.body = payload;
+        try {
+          fetch(url, init).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      }),
+    )
       .then(
         async (res): Promise<Outcome> => ({ kind: 'response', status: res.status, text: await res.text() }),
         (error): Outcome => ({ kind: 'error', error }),

@@ -247,6 +247,7 @@ export class QVSDK {
       onFail: (failure) => options.onFail?.(failure),
       onComplete: () => options.onComplete?.(),
       holdFailure: options.holdFailure,
+      urgent: options.urgent,
     };
   }
 }
