@@ -1,7 +1,7 @@
 /** The benchmarks that run in headless Chromium against the stand-in server: start-up, idle main screen, soak. */
 import { openBenchWorld } from './benchWorld';
 import { measureIdleScreen } from './idleScreen';
-import { measureSoak } from './soak';
+import { measureSoak, type SoakFigures } from './soak';
 import { measureStartUp } from './startUp';
 
 const growth = (now: number, then: number) => `${now >= then ? '+' : ''}${((100 * (now - then)) / then).toFixed(1)}%`;
@@ -27,23 +27,30 @@ export async function printBrowserBenchmarks(dist: string): Promise<void> {
         `${idle.movingMsPerS.toFixed(1)} ms (ratio ${(idle.idleMsPerS / idle.movingMsPerS).toFixed(2)}); per frame ${idle.msPerFrame.toFixed(2)} ms ` +
         `(script ${idle.scriptMsPerFrame.toFixed(2)}, style ${idle.styleMsPerFrame.toFixed(2)}), ${idle.writesPerFrame.toFixed(1)} DOM writes`,
     );
-    const soak = await measureSoak(world);
-    const first = soak.samples[0];
-    console.log(
-      `soak: a player of long standing (role level ${soak.roleLevel}, every pool open; ${soak.startChatRecords} chat records on the phone, the store's cap) ` +
-        `looks through the fish collection and plays ${soak.warmUpLoops} warm-up loops; growth is measured from the sample after them`,
-    );
-    for (const s of soak.samples) {
-      console.log(
-        `soak after ${s.loops} measured cast-and-sell loops: heap ${(s.heapBytes / 1e6).toFixed(2)} MB (${growth(s.heapBytes, first.heapBytes)}), ` +
-          `of it compiled code ${(s.codeBytes / 1e6).toFixed(2)} MB (${growth(s.codeBytes, first.codeBytes)}), the rest ${((s.heapBytes - s.codeBytes) / 1e6).toFixed(2)} MB ` +
-          `(${growth(s.heapBytes - s.codeBytes, first.heapBytes - first.codeBytes)}); DOM nodes ${s.domNodes} (${growth(s.domNodes, first.domNodes)}), ` +
-          `of them the page's own tree ${s.pageNodes} (${growth(s.pageNodes, first.pageNodes)}), documents ${s.documents} (the page's, and one for each picture ` +
-          `the page holds); stage elements ${s.elements} (${growth(s.elements, first.elements)}), listeners ${s.listeners}, chat records kept ${s.chatRecords}`,
-      );
-    }
-    console.log(`soak: ${soak.warmUpLoops} + ${soak.samples.at(-1)?.loops ?? 0} loops in ${soak.seconds.toFixed(0)} s on the page's fast clock`);
+    printSoak(await measureSoak(world));
   } finally {
     await world.close();
   }
+}
+
+export function printSoak(soak: SoakFigures): void {
+  const first = soak.samples[0];
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(2) + ' MB';
+  console.log(
+    `soak: a player of long standing (role level ${soak.roleLevel}, every pool open; ${soak.startChatRecords} chat records on the phone, the store's cap) ` +
+      `looks through the fish collection and plays ${soak.warmUpLoops} warm-up loops (${soak.warmUpSeconds.toFixed(0)} s from the page's opening); ` +
+      `growth is measured from the sample after them`,
+  );
+  for (const s of soak.samples) {
+    const rest = s.heapBytes - s.codeBytes;
+    console.log(
+      `soak after ${s.loops} measured cast-and-sell loops: heap ${mb(s.heapBytes)} (${growth(s.heapBytes, first.heapBytes)}), ` +
+        `of it compiled code ${mb(s.codeBytes)} (${growth(s.codeBytes, first.codeBytes)}; of that compiled for speed ${mb(s.fastCodeBytes)} ` +
+        `(${growth(s.fastCodeBytes, first.fastCodeBytes)}) for ${s.fastFunctions} functions (${first.fastFunctions} at first)), ` +
+        `the rest ${mb(rest)} (${growth(rest, first.heapBytes - first.codeBytes)}); DOM nodes ${s.domNodes} (${growth(s.domNodes, first.domNodes)}), ` +
+        `of them the page's own tree ${s.pageNodes} (${growth(s.pageNodes, first.pageNodes)}), documents ${s.documents} (the page's, and one for each picture ` +
+        `the page holds); stage elements ${s.elements} (${growth(s.elements, first.elements)}), listeners ${s.listeners}, chat records kept ${s.chatRecords}`,
+    );
+  }
+  console.log(`soak: ${soak.warmUpLoops} + ${soak.samples.at(-1)?.loops ?? 0} loops in ${soak.seconds.toFixed(0)} s on the page's fast clock`);
 }

@@ -10,11 +10,18 @@
  * (every fish's picture is drawn once: the page keeps a picture document of its own for each picture it
  * holds, and the main screen, the kept pages and the catch pop-up hold those they drew) and plays warm-up loops (the loop's pop-ups are built, its paths compiled).
  *
+ * The script engine compiles a function for speed once it has run about 400 times, and again at about 3000,
+ * and keeps that code: a function the loop runs once grows the compiled code around loop 400 to 600, and
+ * the rarer ones keep it growing, more slowly, for thousands of loops. It drops the bytecode of functions
+ * that have not run for three minutes (the start-up's among them), once. The warm-up runs past both, so
+ * that neither lands between the samples at a point that depends on the machine's speed.
+ *
  * After the warm-up and then every 100 loops, with the main screen standing idle: the script heap after a
- * full garbage collection (and of it the compiled code, which grows as more of the game's paths are
- * compiled for speed and is no data the game keeps), the page's DOM nodes (all the page holds, picture
- * documents included, and those of its own tree), the documents, the elements under the stage, the event
- * listeners and the chat records the device keeps. Flat means within 5% of the figures after the warm-up.
+ * full garbage collection (and of it the compiled code, and of that the code compiled for speed with the
+ * number of functions it holds: none of it is data the game keeps), the page's DOM nodes (all the page
+ * holds, picture documents included, and those of its own tree), the documents, the elements under the
+ * stage, the event listeners and the chat records the device keeps. Flat means within 5% of the figures
+ * after the warm-up.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { ALL_POOLS_LEVEL } from '../server/data/gameConfig';
@@ -22,7 +29,9 @@ import { MAX_KEPT_RECORDS } from '../src/Script/data/MessageInfo';
 import { CATCH_BTN, INPUT_MASK, mainScreenUp, type BenchWorld, type StorageState } from './benchWorld';
 
 const LOOPS = 300;
-const WARM_UP_LOOPS = 200;
+const WARM_UP_LOOPS = 600;
+/** Real time the warm-up lasts at least after the collection was looked through: past the engine's three minutes. */
+const WARM_UP_MIN_MS = 200_000;
 const SAMPLE_EVERY = 100;
 /** Game time the screen stands idle before a sample, so flying coins and closing pop-ups are gone. */
 const SETTLE_MS = 3000;
@@ -45,9 +54,14 @@ const CLOSERS = ['turnBtn', 'closeBtn', 'btn_close', 'btnClose', 'okBtn', 'knowB
 export interface SoakSample {
   /** Loops after the warm-up. */
   loops: number;
-  /** The page's script heap after a full collection, and of it the compiled code. */
+  /**
+   * The page's script heap after a full collection; of it the compiled code; of that the code compiled for
+   * speed, and the functions it is compiled for.
+   */
   heapBytes: number;
   codeBytes: number;
+  fastCodeBytes: number;
+  fastFunctions: number;
   /** Every DOM node the page holds (picture documents included), those of its own tree, and the elements under the stage. */
   domNodes: number;
   pageNodes: number;
@@ -62,6 +76,8 @@ export interface SoakSample {
 export interface SoakFigures {
   samples: SoakSample[];
   warmUpLoops: number;
+  /** Real seconds from the page's opening to the end of the warm-up. */
+  warmUpSeconds: number;
   /** The player's role level, and the chat records the phone held, at the start. */
   roleLevel: number;
   startChatRecords: number;
@@ -115,24 +131,62 @@ async function tap(page: Page, path: string): Promise<void> {
   if (box) await page.mouse.click(...box);
 }
 
-/** Bytes of compiled code in a heap snapshot: the engine's compiler adds code as more paths run hot. */
-async function codeBytes(cdp: CDPSession): Promise<number> {
+interface CodeFigures {
+  codeBytes: number;
+  fastCodeBytes: number;
+  fastFunctions: number;
+}
+
+/** What a code object's size is counted with: its instructions and the tables beside them. */
+const CODE_PARTS = new Set(['instruction_stream', 'deoptimization_data', 'source_position_table']);
+
+/**
+ * Bytes of compiled code in a heap snapshot (bytecode, code and what the engine keeps beside them), and of it
+ * the code compiled for speed: the code objects that can fall back to bytecode (they carry deoptimization
+ * data), each for one function.
+ */
+async function codeFigures(cdp: CDPSession): Promise<CodeFigures> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
   const snap = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
     nodes: number[];
+    edges: number[];
+    strings: string[];
   };
-  const fields = snap.snapshot.meta.node_fields;
-  const code = snap.snapshot.meta.node_types[0].indexOf('code');
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === code) bytes += snap.nodes[i + size];
-  return bytes;
+  const { node_fields: fields, node_types: nodeTypes, edge_fields: edgeFields, edge_types: edgeTypes } = snap.snapshot.meta;
+  const code = nodeTypes[0].indexOf('code');
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
+  const [edgeType, edgeName, edgeTo] = ['type', 'name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f));
+  const internal = edgeTypes[0].indexOf('internal');
+  const codeObject = snap.strings.indexOf('system / Code');
+  const figures: CodeFigures = { codeBytes: 0, fastCodeBytes: 0, fastFunctions: 0 };
+  for (let i = 0, edge = 0; i < snap.nodes.length; i += fields.length) {
+    const edges = snap.nodes[i + edgeCount] * edgeFields.length;
+    if (snap.nodes[i + type] === code) {
+      figures.codeBytes += snap.nodes[i + size];
+      if (snap.nodes[i + name] === codeObject) {
+        let bytes = snap.nodes[i + size];
+        let fast = false;
+        for (let e = edge; e < edge + edges; e += edgeFields.length) {
+          if (snap.edges[e + edgeType] !== internal) continue;
+          const part = snap.strings[snap.edges[e + edgeName]];
+          if (!CODE_PARTS.has(part)) continue;
+          bytes += snap.nodes[snap.edges[e + edgeTo] + size];
+          if (part === 'deoptimization_data') fast = true;
+        }
+        if (fast) {
+          figures.fastCodeBytes += bytes;
+          figures.fastFunctions++;
+        }
+      }
+    }
+    edge += edges;
+  }
+  return figures;
 }
 
 /** The collection's list box on the page, once its rows are drawn. */
@@ -203,7 +257,7 @@ async function sample(cdp: CDPSession, page: Page, loops: number): Promise<SoakS
   return {
     loops,
     heapBytes: heap.usedSize,
-    codeBytes: await codeBytes(cdp),
+    ...(await codeFigures(cdp)),
     domNodes: dom.nodes,
     pageNodes,
     elements,
@@ -227,14 +281,17 @@ export async function measureSoak(world: BenchWorld, loops = LOOPS): Promise<Soa
       world.clockAheadMs = ((await page.evaluate('Date.now()')) as number) - Date.now();
     };
     await browseCollection(page, step);
+    const browsed = Date.now();
     const samples: SoakSample[] = [];
     let done = 0;
     let loopMs = 0;
     let idleMs = 0;
     let last = '';
-    const total = WARM_UP_LOOPS + loops;
-    const measured = () => done - WARM_UP_LOOPS;
-    const due = () => measured() >= 0 && (measured() % SAMPLE_EVERY === 0 || done === total);
+    /** Loops played when the warm-up ended. */
+    let warmedUp: number | null = null;
+    let warmUpSeconds = 0;
+    const measured = () => (warmedUp === null ? -1 : done - warmedUp);
+    const due = () => measured() >= 0 && (measured() % SAMPLE_EVERY === 0 || measured() === loops);
     for (;;) {
       await step();
       loopMs += STEP_MS;
@@ -252,17 +309,21 @@ export async function measureSoak(world: BenchWorld, loops = LOOPS): Promise<Soa
         continue;
       }
       if (!screen.canCast) continue;
+      if (warmedUp === null && done >= WARM_UP_LOOPS && Date.now() - browsed >= WARM_UP_MIN_MS) {
+        warmedUp = done;
+        warmUpSeconds = (Date.now() - started) / 1000;
+      }
       if (due() && samples.at(-1)?.loops !== measured()) {
         if (idleMs < SETTLE_MS) continue;
         samples.push(await sample(cdp, page, measured()));
-        if (done === total) break;
+        if (measured() === loops) break;
       }
       last = CATCH_BTN;
       await tap(page, CATCH_BTN);
       done++;
       loopMs = 0;
     }
-    return { samples, warmUpLoops: WARM_UP_LOOPS, roleLevel: ALL_POOLS_LEVEL, startChatRecords: MAX_KEPT_RECORDS, seconds: (Date.now() - started) / 1000 };
+    return { samples, warmUpLoops: warmedUp ?? done, warmUpSeconds, roleLevel: ALL_POOLS_LEVEL, startChatRecords: MAX_KEPT_RECORDS, seconds: (Date.now() - started) / 1000 };
   } finally {
     await context.close();
   }
