@@ -21,6 +21,8 @@ export interface StartUpFigures {
   startUpMs: number;
   blankMs: number;
   scriptMs: number;
+  /** The first frame painted after ready: the main screen as the player first sees it. */
+  firstPaintMs: number;
   /** Bytes of JavaScript the start-up loads before the main screen is ready (the reference script's size). */
   scriptBytes: number;
   /** Medians of the client's runs: when its first server request left, how many it made, how many frames ran. */
@@ -31,6 +33,7 @@ export interface StartUpFigures {
 
 interface ClientRun {
   readyMs: number;
+  paintMs: number;
   firstRequestMs: number;
   requests: number;
   frames: number;
@@ -43,7 +46,7 @@ interface ClientRun {
  * as text: the bench's own compiler would wrap a function in helpers the page lacks.
  */
 const READY_WATCH = `(() => {
-  const bench = (window.__bench = { readyAt: 0, frames: 0 });
+  const bench = (window.__bench = { readyAt: 0, paintAt: 0, frames: 0 });
   const frame = () => {
     if (bench.readyAt) return;
     bench.frames++;
@@ -54,6 +57,12 @@ const READY_WATCH = `(() => {
     if (!document.querySelector('[data-path="${CATCH_BTN}"]') || document.querySelector('[data-path="${INPUT_MASK}"]')) return;
     bench.readyAt = performance.now();
     watch.disconnect();
+    // A message posted from the next animation frame arrives once that frame has been drawn.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.paintAt = performance.now());
+      channel.port2.postMessage(0);
+    });
   });
   watch.observe(document, { childList: true, subtree: true });
 })();`;
@@ -62,14 +71,15 @@ async function clientRun(page: Page, base: string): Promise<ClientRun> {
   await page.addInitScript(READY_WATCH);
   await page.goto(base, { waitUntil: 'commit' });
   await mainScreenUp(page);
-  await page.waitForFunction(() => (window as unknown as { __bench: { readyAt: number } }).__bench.readyAt > 0, null, { timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => (window as unknown as { __bench: { paintAt: number } }).__bench.paintAt > 0, null, { timeout: TIMEOUT_MS });
   return page.evaluate((api) => {
-    const { readyAt, frames } = (window as unknown as { __bench: { readyAt: number; frames: number } }).__bench;
+    const { readyAt, paintAt, frames } = (window as unknown as { __bench: { readyAt: number; paintAt: number; frames: number } }).__bench;
     const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < readyAt);
     const requests = before.filter((e) => e.name.includes(api));
     const scripts = before.filter((e) => new URL(e.name).pathname.endsWith('.js'));
     return {
       readyMs: readyAt,
+      paintMs: paintAt,
       firstRequestMs: requests.length ? Math.min(...requests.map((e) => e.startTime)) : 0,
       requests: requests.length,
       frames,
@@ -138,6 +148,7 @@ export async function measureStartUp(world: BenchWorld): Promise<StartUpFigures>
     startUpMs: median(client.map((c) => c.readyMs)),
     blankMs: median(blank),
     scriptMs: median(script),
+    firstPaintMs: median(client.map((c) => c.paintMs)),
     scriptBytes: firstRun.scriptBytes,
     firstRequestMs: median(client.map((c) => c.firstRequestMs)),
     requests: median(client.map((c) => c.requests)),
