@@ -2,7 +2,11 @@ import { measureLine, wrapLines } from '../ui/textMetrics';
 import { cssUrl, placeholderColor } from './drawPicture';
 import type { LabelLook, RichRun, RichTextLook } from './looks';
 
-export const FONT_FAMILY = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif";
+/** After sans-serif, so Latin text keeps its look: the page's face for a desktop's CJK font, where it declares one. */
+const CJK_FALLBACK = "'Desktop CJK'";
+export const FONT_FAMILY = `'PingFang SC','Noto Sans CJK SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif,${CJK_FALLBACK}`;
+/** Pictures' texts name sans-serif; they get the same fallback. */
+export const PICTURE_FONT_FAMILY = `sans-serif,${CJK_FALLBACK}`;
 
 const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 const ALIGN_ITEMS = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;

@@ -2,6 +2,9 @@
 
 export type Style = Partial<Record<string, string>>;
 
+/** sans-serif, then the page's face for a desktop's CJK font (see web/stage.css), which spares Chinese text a slow fallback search. */
+export const HOST_FONT = "sans-serif,'Desktop CJK'";
+
 export function el(doc: Document, tag: string, style: Style = {}, text?: string): HTMLElement {
   const node = doc.createElement(tag);
   Object.assign(node.style, style);
@@ -41,7 +44,7 @@ export function fullLayer(doc: Document, name: string, style: Style = {}): HTMLE
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    fontFamily: 'sans-serif',
+    fontFamily: HOST_FONT,
     ...style,
   });
   layer.dataset.host = name;

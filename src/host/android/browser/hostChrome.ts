@@ -1,5 +1,5 @@
 /** The host's smaller screens: privacy consent, launch page, banner strip, toasts and the exit screen. */
-import { button, el, fullLayer } from './dom';
+import { button, el, fullLayer, HOST_FONT } from './dom';
 
 const TOAST_MS = 2000;
 
@@ -53,7 +53,7 @@ export function showBannerStrip(doc: Document, onClose: () => void): void {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontFamily: 'sans-serif',
+    fontFamily: HOST_FONT,
   });
   strip.dataset.host = 'banner';
   strip.append(
@@ -77,7 +77,7 @@ export function showToast(doc: Document, text: string): void {
     color: '#fff',
     padding: '8px 16px',
     borderRadius: '16px',
-    fontFamily: 'sans-serif',
+    fontFamily: HOST_FONT,
   }, text);
   t.dataset.host = 'toast';
   doc.body.append(t);
