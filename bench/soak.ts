@@ -33,8 +33,12 @@ const WARM_UP_LOOPS = 600;
 /** Real time the warm-up lasts at least after the collection was looked through: past the engine's three minutes. */
 const WARM_UP_MIN_MS = 200_000;
 const SAMPLE_EVERY = 100;
-/** Game time the screen stands idle before a sample, so flying coins and closing pop-ups are gone. */
+/**
+ * Game time the screen stands idle before a sample, so flying coins and closing pop-ups are gone, and no
+ * notice slides along the marquee (its strip of 20 elements shows a few seconds of every 20).
+ */
 const SETTLE_MS = 3000;
+const MARQUEE_STRIP = 'Canvas/message/strip';
 /** Game time a step moves the page's clock by. */
 const STEP_MS = 250;
 /** A loop that takes longer than this (game time) is stuck: the soak stops and says where. */
@@ -107,6 +111,7 @@ const SCREEN = `(() => {
     video: !!video,
     videoClose: videoClose ? (() => { const r = videoClose.getBoundingClientRect(); return [r.x + r.width / 2, r.y + r.height / 2]; })() : null,
     canCast: !!at(${JSON.stringify(CATCH_BTN)}) && !at(${JSON.stringify(INPUT_MASK)}) && pages.length === 0,
+    notice: !!at(${JSON.stringify(MARQUEE_STRIP)}),
   };
 })()`;
 
@@ -117,6 +122,7 @@ interface Screen {
   video: boolean;
   videoClose: [number, number] | null;
   canCast: boolean;
+  notice: boolean;
 }
 
 /**
@@ -296,7 +302,7 @@ export async function measureSoak(world: BenchWorld, loops = LOOPS): Promise<Soa
       await step();
       loopMs += STEP_MS;
       const screen = (await page.evaluate(SCREEN)) as Screen;
-      idleMs = screen.canCast && !screen.video ? idleMs + STEP_MS : 0;
+      idleMs = screen.canCast && !screen.video && !screen.notice ? idleMs + STEP_MS : 0;
       if (loopMs > LOOP_LIMIT_MS) throw new Error(`soak: loop ${done + 1} is stuck; last action ${last}, screen ${JSON.stringify(screen)}`);
       if (screen.video) {
         if (screen.videoClose) await page.mouse.click(...screen.videoClose);
