@@ -16,7 +16,7 @@ export async function printBrowserBenchmarks(dist: string): Promise<void> {
     const start = await measureStartUp(world);
     console.log(
       `start-up (cold, medians of ${start.runs} runs in headless chromium, from navigation start): main screen with its input mask ` +
-        `lowered ${start.startUpMs.toFixed(0)} ms, its first frame painted ${start.firstPaintMs.toFixed(0)} ms (ratio ${(start.firstPaintMs / start.scriptMs).toFixed(2)} to the script page below); blank page ${start.blankMs.toFixed(0)} ms (ratio ${(start.startUpMs / start.blankMs).toFixed(1)}); ` +
+        `lowered ${start.startUpMs.toFixed(0)} ms, its first frame painted ${start.firstPaintMs.toFixed(0)} ms (ratio ${(start.firstPaintMs / start.scriptMs).toFixed(2)} to the script page); blank page ${start.blankMs.toFixed(0)} ms (ratio ${(start.startUpMs / start.blankMs).toFixed(1)}); ` +
         `page running a ${Math.round(start.scriptBytes / 1024)} KB script ${start.scriptMs.toFixed(0)} ms (ratio ${(start.startUpMs / start.scriptMs).toFixed(2)}); ` +
         `first server request at ${start.firstRequestMs.toFixed(0)} ms, ${start.requests} requests and ${start.frames} frames before ready`,
     );
