@@ -29,6 +29,7 @@ export {
 export { Bundle, type AssetFactory } from './assets/Bundle';
 export { assetManager, resources, frameFromTexture, type BundleSource, type RemoteImageLoader } from './assets/assetManager';
 export { node, ref, prefab, finishTree, instantiate, Ref, type NodeProps } from './assets/prefab';
+export { buildAhead } from './assets/buildAhead';
 export type { Look, Drawable, LabelLook, RichTextLook, RichRun, SpriteLook, EditBoxLook, MaskLook, SkeletonLook } from './render/looks';
 export { isDrawable } from './render/looks';
 export { DomRenderer, type DomRendererOptions } from './render/DomRenderer';

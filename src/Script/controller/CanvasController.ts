@@ -12,7 +12,7 @@ import { ReplyCode } from '../../shared/replyCode';
 import { ListenerController } from './ListenerController';
 import { PageManage } from './PageManage';
 import { soundController } from './soundController';
-import { HUD_PREFAB, MAIN_VIEW_PREFAB, activeProduct, sendStartRequest } from './startAssets';
+import { HUD_PREFAB, MAIN_VIEW_PREFAB, activeProduct, buildStartViewsAhead, sendStartRequest } from './startAssets';
 import { hideLoadBackdrop, setLoadBackdrop, showLoadError } from './startupLoadError';
 
 /**
@@ -93,9 +93,15 @@ export class CanvasController extends baseTs {
     // The main screen's first request flies beside the user record, sent first as its reply is the longer
     // one; a start that goes to the login page drops it, and the main screen asks anew after the login.
     const dropStartRequest = this.readRequestHead() ? sendStartRequest(util.config?.bundle) : () => {};
+    // The views' trees are built while the record is on its way; they are attached, and their hooks run, only once it is in.
+    const stopBuilding = buildStartViewsAhead(util.config);
     util.getUserData({
-      Success: () => this.loadingPage(),
+      Success: () => {
+        stopBuilding();
+        this.loadingPage();
+      },
       Fail: (failure) => {
+        stopBuilding();
         dropStartRequest();
         // Only a refused login clears the device; a network failure keeps everything for the next try.
         const data: LoginPageData = { clearStorage: failure?.code === ReplyCode.NotLoggedIn };

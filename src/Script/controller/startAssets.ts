@@ -1,4 +1,4 @@
-import { JsonAsset, Prefab, assetManager, resources } from '../../engine';
+import { JsonAsset, Prefab, assetManager, buildAhead, resources } from '../../engine';
 import { util, type ProductConfig, type ProductConfigFile } from '../util/util';
 
 /** The HUD layer and the main view that the start attaches once the user record is in. */
@@ -30,6 +30,21 @@ export function preloadStartAssets(): void {
   assetManager.loadBundle(row.bundle, (err, bundle) => {
     if (!err && bundle) bundle.preload(row.menu.map((m) => m.page), Prefab);
   });
+}
+
+/**
+ * Builds the instances of the HUD layer, the main view and the menu pages while the user record is on its
+ * way (only those already loaded), for the start to attach once the record is in; answers how to stop.
+ */
+export function buildStartViewsAhead(row: ProductConfig | null): () => void {
+  const bundle = row ? assetManager.getBundle(row.bundle) : null;
+  // In the order the start attaches them: the small trees first, so that a record coming soon waits on little.
+  const prefabs = [
+    resources.get(HUD_PREFAB, Prefab),
+    resources.get(MAIN_VIEW_PREFAB, Prefab),
+    ...(row?.menu ?? []).map((m) => bundle?.get(m.page, Prefab) ?? null),
+  ];
+  return buildAhead(prefabs.filter((p): p is Prefab => p !== null));
 }
 
 /** Sends a request ahead; the answer forgets it (the start went to the login page instead). */

@@ -88,8 +88,32 @@ export class SkeletonData extends Asset {
 
 /** A prefab is a builder of a node tree; instantiating runs it again. */
 export class Prefab extends Asset {
+  /** An instance built ahead in idle time, for the next instantiate to take. */
+  private ahead: Node | null = null;
+
   constructor(public build: () => Node) {
     super();
+  }
+
+  /** Keeps an instance for the next instantiate (one at most). */
+  keepAhead(instance: Node): void {
+    this.ahead = instance;
+  }
+
+  get hasAhead(): boolean {
+    return this.ahead !== null;
+  }
+
+  /** The instance built ahead, once; after that, none. */
+  takeAhead(): Node | null {
+    const n = this.ahead;
+    this.ahead = null;
+    return n;
+  }
+
+  /** Drops the instance built ahead; it was never attached, so nothing of it ran. */
+  forgetAhead(): void {
+    this.ahead = null;
   }
 }
 

@@ -1,6 +1,6 @@
 import { scheduler } from '../core/Scheduler';
 import { runIsolated } from '../core/callbackGuard';
-import { Asset, type AssetClass } from './Asset';
+import { Asset, Prefab, type AssetClass } from './Asset';
 
 /** Makes an asset on its first load. */
 export type AssetFactory = () => Asset;
@@ -65,7 +65,7 @@ export class Bundle {
 
   private register(path: string, entry: Entry): void {
     this.factories.set(clean(path), entry);
-    this.cache.delete(clean(path));
+    this.release(path);
     this.coming.delete(clean(path));
   }
 
@@ -197,12 +197,19 @@ export class Bundle {
 
   /** Drops a cached asset; the next load makes it again. */
   release(path: string): void {
+    forgetAhead(this.cache.get(clean(path)));
     this.cache.delete(clean(path));
   }
 
   releaseAll(): void {
+    for (const a of this.cache.values()) forgetAhead(a);
     this.cache.clear();
   }
+}
+
+/** A released prefab keeps no instance built ahead: the next load may bring another builder. */
+function forgetAhead(asset: Asset | undefined): void {
+  if (asset instanceof Prefab) asset.forgetAhead();
 }
 
 function clean(path: string): string {

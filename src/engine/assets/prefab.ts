@@ -106,11 +106,12 @@ export function prefab(build: () => Node): Prefab {
 const ENGINE_FIELDS = new Set(['_node', '_enabled', '_loaded', '_enabledInHierarchy', '_started', '_destroyed']);
 
 /**
- * A new tree from a prefab, or a copy of a live node with its components; members that point into
- * the copied tree point to the copy's own nodes and components.
+ * A new tree from a prefab (the one built ahead for it, if any: see `buildAhead`), or a copy of a live
+ * node with its components; members that point into the copied tree point to the copy's own nodes and
+ * components.
  */
 export function instantiate(source: Prefab | Node): Node {
-  if (source instanceof Prefab) return source.build();
+  if (source instanceof Prefab) return source.takeAhead() ?? source.build();
   const nodeMap = new Map<Node, Node>();
   const compMap = new Map<Component, Component>();
   const copyTree = (src: Node): Node => {

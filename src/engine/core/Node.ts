@@ -19,6 +19,17 @@ export function setNodeObserver(o: NodeObserver | null): void {
   observer = o;
 }
 
+/** Runs `build` unheard by the renderer: a tree made off the stage is drawn whole when it is attached. */
+export function unobserved<T>(build: () => T): T {
+  const o = observer;
+  observer = null;
+  try {
+    return build();
+  } finally {
+    observer = o;
+  }
+}
+
 let nextId = 1;
 
 /**
