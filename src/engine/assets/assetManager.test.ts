@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { JsonAsset } from './Asset';
@@ -64,6 +65,77 @@ describe('assetManager.loadBundle', () => {
     await frame();
     expect(source).toHaveBeenCalledOnce();
     expect(answered).toHaveBeenCalledOnce();
+  });
+
+  describe('a bundle whose code is in, asked for during a frame, answers at the end of that frame, before it is drawn', () => {
+    /** Calls `ask` once from the given place in frame 1; the log shows what came before the frame's draw. */
+    class Asker extends Component {
+      ask: (() => void) | null = null;
+      when: 'load' | 'update' = 'load';
+      onLoad() {
+        if (this.when === 'load') this.askOnce();
+      }
+      update() {
+        if (this.when === 'update') this.askOnce();
+      }
+      private askOnce() {
+        this.ask?.();
+        this.ask = null;
+      }
+    }
+    const log: string[] = [];
+    const renderer = { update: () => log.push(`draw ${director.frameCount}`) };
+    const registerCodeIn = (name: string) => {
+      assetManager.registerBundle(name, () => new Promise<(b: Bundle) => void>(() => undefined));
+      assetManager.bundleCodeIn(name, (b) => b.add('fish', JsonAsset, () => new JsonAsset([])));
+    };
+    /** Asks for `name`; answers are logged with the frame they came in. */
+    const ask = (name: string, then?: () => void) => () => {
+      assetManager.loadBundle(name, (err, b) => {
+        log.push(`${b?.name ?? err?.message} ${director.frameCount}`);
+        then?.();
+      });
+      log.push(`asked ${name}`);
+    };
+    const launch = (when: Asker['when'], fn: () => void) => {
+      director.registerScene('asking', () => {
+        const root = new Node('asking');
+        Object.assign(root.addComponent(Asker), { when, ask: fn });
+        return root;
+      });
+      director.loadScene('asking');
+    };
+
+    it.each([
+      ['in a load hook, as a scene starts', (fn: () => void) => launch('load', fn)],
+      ['in an update', (fn: () => void) => launch('update', fn)],
+      ['in a schedule', (fn: () => void) => director.getScheduler().schedule(fn, {}, { repeat: 0 })],
+    ])('%s', async (_where, place) => {
+      director.addPostSystem(renderer);
+      try {
+        registerCodeIn('early');
+        registerCodeIn('next');
+        // The answer asks for another such bundle: it too answers before the draw.
+        place(ask('early', ask('next')));
+        director.tick(0.016);
+        expect(log).toEqual(['asked early', 'early 1', 'asked next', 'next 1', 'draw 1']);
+        await frame();
+        expect(log.slice(5)).toEqual(['draw 2']);
+      } finally {
+        director.removeSystem(renderer);
+        log.length = 0;
+      }
+    });
+
+    it('asked for between frames, it answers right after the task, before the next frame', async () => {
+      registerCodeIn('between');
+      ask('between')();
+      expect(log).toEqual(['asked between']);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(log).toEqual(['asked between', 'between 0']);
+      log.length = 0;
+    });
   });
 
   it('code handed in for a bundle that is not registered, or already loaded, is not kept', async () => {

@@ -35,8 +35,8 @@ class AssetManager {
 
   /**
    * The code of a registered bundle is in already (the page ran its chunk beside the entry): its first
-   * load fills it from this, answering as soon as the frame that asks for it is over, with no wait for
-   * the code. Registering the bundle again forgets it.
+   * load fills it from this with no wait for the code, answering at the end of the frame that asks for it
+   * (before it is drawn), or right after the task that asks between frames. Registering the bundle again forgets it.
    */
   bundleCodeIn(name: string, fill: BundleFill): void {
     if (this.sources.has(name) && !this.loaded.has(name)) this.codeIn.set(name, fill);
@@ -71,26 +71,27 @@ class AssetManager {
       this.waiting.delete(name);
       for (const a of answers) a(err, b);
     };
-    // Answered as soon as the bundle's code is in, not a frame later: the start waits on it.
+    const settle = (fill: BundleFill) => {
+      let b = this.loaded.get(name);
+      if (!b) {
+        b = new Bundle(name);
+        try {
+          fill(b);
+        } catch (e) {
+          // A bundle that cannot fill itself is a failed load, answered as one.
+          return answer(e instanceof Error ? e : new Error(String(e)), null);
+        }
+        this.loaded.set(name, b);
+      }
+      answer(null, b);
+    };
+    // Answered as soon as the bundle's code is in, not a frame later: the start waits on it. Code in hand,
+    // asked for during a frame, answers at that frame's end, so that what the start sends next leaves before the draw.
+    const inHand = this.codeIn.get(name);
+    if (inHand && scheduler.atFrameEnd(() => settle(inHand))) return;
     Promise.resolve()
       .then(() => this.codeIn.get(name) ?? source())
-      .then(
-        (fill) => {
-          let b = this.loaded.get(name);
-          if (!b) {
-            b = new Bundle(name);
-            try {
-              fill(b);
-            } catch (e) {
-              // A bundle that cannot fill itself is a failed load, answered as one.
-              return answer(e instanceof Error ? e : new Error(String(e)), null);
-            }
-            this.loaded.set(name, b);
-          }
-          answer(null, b);
-        },
-        (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
-      );
+      .then(settle, (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null));
   }
 
   setRemoteImageLoader(fn: RemoteImageLoader): void {

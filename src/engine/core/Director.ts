@@ -22,7 +22,7 @@ export const MAX_FRAME_DT = 0.1;
 /**
  * Runs frames and scenes. A frame: scene launches asked for since the last frame, start hooks, updates,
  * schedules, frame systems (tweens), late updates, deferred destruction, scene launches asked for in the
- * frame, then the renderer's flush.
+ * frame, the calls asked for the frame's end (loads answering), then the renderer's flush.
  */
 class Director extends EventTarget {
   private scene: Node | null = null;
@@ -177,6 +177,7 @@ class Director extends EventTarget {
       activator.runLateUpdates(dt);
       activator.flushDestroyed();
       this.runLaunches();
+      scheduler.endFrame();
       this.emit(this.EVENT_AFTER_UPDATE);
     }
     for (const s of this.postSystems) runIsolated(s, 'frame system update', () => s.update(dt));

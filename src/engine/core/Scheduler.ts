@@ -28,12 +28,17 @@ interface Pausable {
 }
 
 const MAX_CATCH_UP = 100;
+/** Rounds of frame-end calls asked for by frame-end calls; what is asked for after them waits for the next frame's end. */
+const MAX_END_ROUNDS = 10;
 
 class Scheduler {
   readonly REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
   private entries: Entry[] = [];
   private pausedTargets = new Set<object>();
   private frame = 0;
+  private inFrame = false;
+  /** Calls for the end of the frame in progress, in the order they were asked for. */
+  private atEnd: (() => void)[] = [];
 
   /** Adds (or replaces) the schedule of `callback` on `target`. */
   schedule(
@@ -84,6 +89,31 @@ class Scheduler {
   /** A frame begins: what is scheduled from now on, during it, waits for the next one. */
   beginFrame(): void {
     this.frame++;
+    this.inFrame = true;
+  }
+
+  /**
+   * Runs `fn` at the end of the frame in progress, once its logic is over and before it is drawn, and
+   * answers true; between frames nothing is queued and it answers false.
+   */
+  atFrameEnd(fn: () => void): boolean {
+    if (!this.inFrame) return false;
+    this.atEnd.push(fn);
+    return true;
+  }
+
+  /** The frame's logic is over: runs the calls queued for its end, and those they queue in turn. */
+  endFrame(): void {
+    for (let round = 0; round < MAX_END_ROUNDS && this.atEnd.length; round++) {
+      for (const fn of this.atEnd.splice(0)) {
+        try {
+          fn();
+        } catch (err) {
+          reportCallbackError(this, 'frame-end call', err);
+        }
+      }
+    }
+    this.inFrame = false;
   }
 
   /** Advances every schedule by `dt` seconds. */
@@ -130,6 +160,8 @@ class Scheduler {
   /** Drops every schedule (used when a scene is torn down for a restart). */
   clear(): void {
     this.entries = [];
+    this.atEnd = [];
+    this.inFrame = false;
     this.pausedTargets.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, director, find } from '../index';
 
 const log: string[] = [];
@@ -144,6 +144,54 @@ describe('scene loads', () => {
     director.reset();
     director.tick(0.016);
     expect([log, director.getScene()]).toEqual([[], null]);
+  });
+});
+
+describe('frame-end calls', () => {
+  const sched = () => director.getScheduler();
+
+  it('run once the frame is over, before it is drawn, and are refused between frames; one that throws stops none of the others', () => {
+    const drawn: string[] = [];
+    const renderer = { update: () => drawn.push('draw') };
+    director.addPostSystem(renderer);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(sched().atFrameEnd(() => drawn.push('between'))).toBe(false);
+      sched().schedule(
+        () => {
+          sched().atFrameEnd(() => {
+            throw new Error('broken answer');
+          });
+          sched().atFrameEnd(() => drawn.push('end'));
+          drawn.push('update');
+        },
+        {},
+        { repeat: 0 },
+      );
+      director.tick(0.016);
+      expect(drawn).toEqual(['update', 'end', 'draw']);
+      expect(error).toHaveBeenCalledOnce();
+    } finally {
+      director.removeSystem(renderer);
+      error.mockRestore();
+    }
+  });
+
+  it('a call that asks for itself again runs a bounded number of rounds a frame, so the frame ends; a reset drops it', () => {
+    let runs = 0;
+    const again = () => {
+      runs++;
+      sched().atFrameEnd(again);
+    };
+    sched().schedule(() => sched().atFrameEnd(again), {}, { repeat: 0 });
+    director.tick(0.016);
+    const rounds = runs;
+    expect(rounds).toBeGreaterThan(1);
+    director.tick(0.016);
+    expect(runs).toBe(2 * rounds);
+    director.reset();
+    director.tick(0.016);
+    expect(runs).toBe(2 * rounds);
   });
 });
 
