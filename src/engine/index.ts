@@ -33,6 +33,7 @@ export { buildAhead } from './assets/buildAhead';
 export type { Look, Drawable, LabelLook, RichTextLook, RichRun, SpriteLook, EditBoxLook, MaskLook, SkeletonLook } from './render/looks';
 export { isDrawable } from './render/looks';
 export { DomRenderer, type DomRendererOptions } from './render/DomRenderer';
+export { ownSvgUrl } from './render/ownPictures';
 export { random, randomSeed, seededRandom, setRandomSeed } from './random';
 export { Label, type LabelFont, type HorizontalAlign, type VerticalAlign, type Overflow } from './ui/Label';
 export { LabelOutline } from './ui/LabelOutline';

@@ -1,4 +1,4 @@
-import { Button, Label, ProgressBar, Sprite, SpriteFrame, finishTree, node, ref, type Node } from '../engine';
+import { Button, Label, ProgressBar, Sprite, SpriteFrame, finishTree, node, ownSvgUrl, ref, type Node } from '../engine';
 import { CanvasController } from '../Script/controller/CanvasController';
 import { EffectController } from '../Script/controller/EffectController';
 import { fingerBox, inputMaskBox, overlayBoxes } from '../Script/controller/overlayBoxes';
@@ -12,7 +12,7 @@ const BAR_LENGTH = 520;
 /** Pictures drawn here, so the start-up needs no picture file. */
 function svg(width: number, height: number, body: string): SpriteFrame {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`;
-  return new SpriteFrame('data:image/svg+xml;utf8,' + encodeURIComponent(text), width, height);
+  return new SpriteFrame(ownSvgUrl(text), width, height);
 }
 
 const BACKDROP = svg(

@@ -2,7 +2,7 @@
  * Scene `load`: the first scene the host starts. `HotUpdate` on `Canvas` waits for the host's
  * consent and starts the game; its update panel shows only while a hot update runs.
  */
-import { Button, Label, ManifestAsset, ProgressBar, Sprite, SpriteFrame, clickHandler, fileUtils, finishTree, node, ref, type Node } from '../engine';
+import { Button, Label, ManifestAsset, ProgressBar, Sprite, SpriteFrame, clickHandler, fileUtils, finishTree, node, ownSvgUrl, ref, type Node } from '../engine';
 import { HotUpdate } from '../Script/HotUpdate';
 
 const FULL: [number, number] = [720, 1280];
@@ -36,7 +36,7 @@ export function builtInManifest(): ManifestAsset {
 
 function svg(width: number, height: number, body: string): SpriteFrame {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`;
-  return new SpriteFrame('data:image/svg+xml;utf8,' + encodeURIComponent(text), width, height);
+  return new SpriteFrame(ownSvgUrl(text), width, height);
 }
 
 const BACKDROP = svg(720, 1280, '<rect width="720" height="1280" fill="#13507a"/>');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, find, isDrawable, type Node } from '../../src/engine';
 import { inlineSvgText, svgText } from '../../src/engine/render/inlineSvg';
+import { ownSvgText } from '../../src/engine/render/ownPictures';
 import { openCatchWorld, type CatchWorld, type Player } from './catchHarness';
 
 /** Every sprite or skeleton under the node that would draw a placeholder for its path: "kind path @ node". */
@@ -12,13 +13,22 @@ function placeholdersUnder(root: Node): string[] {
   });
 }
 
-/** Every SVG picture under the node that could not stand inline in the page (a background of its own instead). */
+const AVATAR = 'Canvas/UiBox/ui/selfSetBtn/logo';
+
+/**
+ * Every SVG picture under the node that could not stand inline in the page (a background of its own instead), or
+ * that the renderer does not know as the game's own (so it would decode and check it while the screen first draws).
+ */
 function backgroundsUnder(root: Node): string[] {
   return root.getComponentsInChildren(Component).flatMap((c) => {
     const look = isDrawable(c) ? c.getLook() : null;
     if ((look?.kind !== 'sprite' && look?.kind !== 'skeleton') || !look.url) return [];
     const svg = svgText(look.url);
-    return svg !== null && inlineSvgText(svg, 'p-') === null ? [`${look.path} @ ${c.node.path}`] : [];
+    if (svg === null) return [];
+    if (inlineSvgText(svg, 'p-') === null) return [`${look.path} @ ${c.node.path}`];
+    // The avatar is the player's picture (a default until the record brings one): it is always checked.
+    if (ownSvgText(look.url) === svg || c.node.path === AVATAR) return [];
+    return [`not own: ${look.path} @ ${c.node.path}`];
   });
 }
 
@@ -38,7 +48,7 @@ describe('pictures of the main screen', () => {
     expect(found).toEqual([]);
   });
 
-  it('all stand inline in the page: none is drawn as a picture document of its own, which the first frame paid for', async () => {
+  it('all stand inline in the page: none is drawn as a picture document of its own, which the first frame paid for, and all are the game\'s own', async () => {
     world = await openCatchWorld('older');
     await world.client.advance(500);
     const found = ['Canvas/BaseBox', 'Canvas/UiBox', 'Canvas/message', 'Canvas/bgNode'].flatMap((path) => backgroundsUnder(world!.client.node(path)));

@@ -1,7 +1,8 @@
+import { ownSvgUrl } from '../../engine';
+
 /** The fly effects' own pictures (the shell draws them in code; no product bundle is needed). */
 function svg(w: number, h: number, body: string): string {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  return ownSvgUrl(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
 }
 
 export const flyPictures = {

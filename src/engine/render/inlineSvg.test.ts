@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { inlineSvgText, svgText } from './inlineSvg';
+import { inlineSvgText, inlineTextOf, svgText } from './inlineSvg';
+import { ownSvgUrl } from './ownPictures';
 
 const url = (svg: string) => 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 const rootOf = (svg: string | null) => /<svg\b[^>]*>/.exec(svg ?? '')?.[0];
@@ -79,7 +80,27 @@ describe('inlineSvgText', () => {
     ['no svg root', '<div/>'],
     ['an element left open', '<svg width="8" height="8"><g><rect/></svg>'],
     ['elements closed out of order', '<svg width="8" height="8"><g><text></g></text></svg>'],
-  ])('keeps as a background (null) a picture with %s', (_case, svg) => {
+  ])('keeps as a background (null) a picture with %s, also when it comes by address from outside', (_case, svg) => {
     expect(inlineSvgText(svg, 'p0-')).toBeNull();
+    expect(inlineTextOf(url(svg), 'p0-')).toBeNull();
+  });
+});
+
+describe('inlineTextOf', () => {
+  const lock = '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="56"><rect width="8" height="8"/></svg>';
+
+  it("takes the game's own pictures, nested ones too, as a picture from outside with the same text comes out", () => {
+    const badge = (href: string) => `<svg width="100" height="34"><linearGradient id="g"/><image href="${href}" x="3" y="8" width="14" height="17"/></svg>`;
+    const outside = inlineTextOf(url(badge(url(lock))), 'p0-');
+    expect(outside).toContain('<svg xmlns="http://www.w3.org/2000/svg" width="14" height="17" viewBox="0 0 48 56" x="3" y="8"><rect');
+    expect(inlineTextOf(ownSvgUrl(badge(ownSvgUrl(lock))), 'p0-')).toBe(outside);
+  });
+
+  it('checks a picture from outside that nests one of the game\'s own, and the nested pictures of either', () => {
+    const script = url('<svg width="8" height="8"><script>alert(1)</script></svg>');
+    const own = ownSvgUrl(lock);
+    expect(inlineTextOf(url(`<svg width="8" height="8" onload="alert(1)"><image href="${own}" width="8" height="8"/></svg>`), 'p0-')).toBeNull();
+    expect(inlineTextOf(url(`<svg width="8" height="8"><image href="${own}" width="8" height="8"/><image href="${script}" width="8" height="8"/></svg>`), 'p0-')).toBeNull();
+    expect(inlineTextOf(ownSvgUrl(`<svg width="8" height="8"><image href="${script}" width="8" height="8"/></svg>`), 'p0-')).toBeNull();
   });
 });

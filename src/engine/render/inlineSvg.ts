@@ -4,6 +4,8 @@
  * screen cost several times the work of its elements; inline, a picture is parsed once and cloned.
  */
 
+import { ownSvgText } from './ownPictures';
+
 const SVG_DATA = 'data:image/svg+xml';
 
 /** The SVG text of a percent-encoded SVG data address, or null for any other address. */
@@ -106,9 +108,11 @@ function inlineNestedPictures(svg: string, prefix: string): string | null {
   let plain = true;
   const out = svg.replace(IMAGE, (whole, inner: string) => {
     const attrs = attributes(inner);
-    const nested = svgText(attrs.get('href') ?? attrs.get('xlink:href') ?? '');
+    const href = attrs.get('href') ?? attrs.get('xlink:href') ?? '';
+    const ownText = ownSvgText(href);
+    const nested = ownText ?? svgText(href);
     const root = nested && ROOT.exec(nested);
-    if (!nested || !root || !isPlainPicture(nested)) {
+    if (!nested || !root || (ownText === undefined && !isPlainPicture(nested))) {
       plain = false;
       return whole;
     }
@@ -132,11 +136,12 @@ function inlineNestedPictures(svg: string, prefix: string): string | null {
 /**
  * The text of a picture ready to stand inline in a box: its ids prefixed, its nested SVG pictures inlined,
  * and its root filling the box, stretched as the background was (`preserveAspectRatio="none"` unless it states
- * its own). Null when the text has no `<svg>` root or holds what may not stand in the page.
+ * its own). Null when the text has no `<svg>` root or holds what may not stand in the page; the game's `own`
+ * pictures are not checked.
  */
-export function inlineSvgText(svg: string, prefix: string): string | null {
+export function inlineSvgText(svg: string, prefix: string, own = false): string | null {
   const root = ROOT.exec(svg);
-  if (!root || !isPlainPicture(svg)) return null;
+  if (!root || (!own && !isPlainPicture(svg))) return null;
   const attrs = attributes(root[1]);
   withViewBox(attrs);
   if (attrs.has('viewBox') && !attrs.has('preserveAspectRatio')) attrs.set('preserveAspectRatio', 'none');
@@ -145,6 +150,16 @@ export function inlineSvgText(svg: string, prefix: string): string | null {
   attrs.set('style', 'display:block');
   const out = withRoot(svg, root, attrs);
   return inlineNestedPictures(prefixIds(out, prefix), `${prefix}n`);
+}
+
+/**
+ * The inline text of the picture at an address (see `inlineSvgText`), or null where it cannot stand inline: one
+ * of the game's own pictures as it stands, any other only once it has passed the check.
+ */
+export function inlineTextOf(url: string, prefix: string): string | null {
+  const own = ownSvgText(url);
+  const svg = own ?? svgText(url);
+  return svg === null ? null : inlineSvgText(svg, prefix, own !== undefined);
 }
 
 /** Parsed pictures by address, in the one page the renderer draws; null where a picture cannot stand inline. */
@@ -168,8 +183,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Read by the page's HTML parser, which takes a fraction of the time of an XML document for each picture. */
 function parsePicture(doc: Document, url: string, prefix: string): Element | null {
-  const svg = svgText(url);
-  const text = doc.defaultView?.HTMLTemplateElement && svg !== null ? inlineSvgText(svg, prefix) : null;
+  const text = doc.defaultView?.HTMLTemplateElement ? inlineTextOf(url, prefix) : null;
   if (text === null) return null;
   const holder = doc.createElement('template');
   holder.innerHTML = text;

@@ -1,4 +1,6 @@
 /** The shell's colours and the picture helper its eager and page pictures share. */
+import { ownSvgUrl } from '../../engine';
+
 export const GOLD = '#ffd24a';
 export const ORANGE = '#ff9f1a';
 export const ORANGE_EDGE = '#d46f00';
@@ -13,5 +15,5 @@ export const PINK = '#ff7bab';
  */
 export function fluidUrl(body: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return ownSvgUrl(svg);
 }

@@ -1,9 +1,10 @@
 /** Small helpers for the bundle's own pictures: SVG drawn in code, handed to sprites as data addresses. */
+import { ownSvgUrl } from '../../engine';
 
 /** A data address of an SVG picture of the given size with the given inner markup. */
 export function svgUrl(width: number, height: number, body: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return ownSvgUrl(svg);
 }
 
 /** The colour mixed towards white (amount 0..1), for highlights. */
