@@ -149,6 +149,19 @@ describe('DomRenderer placement', () => {
     expect(doc.takeWrites()).toEqual([el('Canvas/b')]);
   });
 
+  it('draws a page that comes up once in its frame, with what changed in it before', () => {
+    const scene = mountScene([node('page', { active: false }, [node('title', { size: [100, 40], components: [[Label, { string: '旧的' }]] }), node('pic', { size: [10, 10], components: [[Sprite, { spriteFrame: new SpriteFrame('data:image/png;base64,AA==') }]] })])]);
+    const [title, pic] = ['Canvas/page/title', 'Canvas/page/pic'].map((p) => scene.getChildByPath(p)!);
+    const looks = [vi.spyOn(title.getComponent(Label)!, 'getLook'), vi.spyOn(pic.getComponent(Sprite)!, 'getLook')];
+    title.getComponent(Label)!.string = '新的';
+    pic.x = 30;
+    scene.getChildByPath('Canvas/page')!.active = true;
+    frame();
+    for (const look of looks) expect(look).toHaveBeenCalledTimes(1);
+    expect(el('Canvas/page/title').children[0].children[0].textContent).toBe('新的');
+    expect(el('Canvas/page/pic').style.transform).toBe('translate(25px,-5px)');
+  });
+
   it('asks for the next frame at once on the first change after a frame that wrote nothing', () => {
     const scene = mountScene([node('a'), node('b')]);
     frame();

@@ -40,6 +40,8 @@ interface NodeView {
   placed: Placement | null;
   opacity: number;
   mask: string;
+  /** The flush that drew the element new, with all of the node as it stood. */
+  builtIn: number;
 }
 
 /**
@@ -62,6 +64,8 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   private wrote = true;
   /** Whether this flush drew nodes new to the page. */
   private built = false;
+  /** Counts flushes, so that a node drawn new in this one is not drawn again for its own changes. */
+  private flushes = 0;
 
   constructor(private readonly opts: DomRendererOptions) {
     this.doc = opts.stage.ownerDocument;
@@ -147,9 +151,12 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     }
     this.wrote = this.dirty.size > 0;
     this.built = false;
+    const flush = ++this.flushes;
     const dirty = this.dirty;
     if (dirty.size) this.dirty = new Map();
     for (const [n, movedOnly] of dirty) {
+      // A screen coming up marks each of its nodes, and its first one drew them all.
+      if (this.views.get(n)?.builtIn === flush) continue;
       if (movedOnly) this.move(n);
       else this.refresh(n);
     }
@@ -210,6 +217,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
       placed: null,
       opacity: 255,
       mask: '',
+      builtIn: this.flushes,
     };
     this.views.set(node, v);
     return v;
