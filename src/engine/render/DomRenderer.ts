@@ -62,8 +62,9 @@ export class DomRenderer implements NodeObserver, FrameSystem {
   private readonly loops: CompositorLoops;
   /** Whether the last flush wrote to the page. */
   private wrote = true;
-  /** Whether this flush drew nodes new to the page. */
+  /** Whether this flush drew nodes new to the page, and whether the one before did. */
   private built = false;
+  private builtBefore = false;
   /** Counts flushes, so that a node drawn new in this one is not drawn again for its own changes. */
   private flushes = 0;
 
@@ -150,6 +151,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
       return;
     }
     this.wrote = this.dirty.size > 0;
+    this.builtBefore = this.built;
     this.built = false;
     const flush = ++this.flushes;
     const dirty = this.dirty;
@@ -160,10 +162,11 @@ export class DomRenderer implements NodeObserver, FrameSystem {
       if (movedOnly) this.move(n);
       else this.refresh(n);
     }
+    // New loops wait while a screen comes up: the frame after the one that drew it comes before its first paint.
     this.loops.update((n) => {
       const v = this.views.get(n);
       return v?.parent ? { el: v.el, parent: v.parent.box } : null;
-    }, !this.built);
+    }, !this.built && !this.builtBefore);
   }
 
   /** A loop handed back: its node is written as it stands. */

@@ -29,6 +29,8 @@ beforeEach(() => {
   dom = openDomStage();
   scene = dom.mountScene([node('box', { size: [200, 200] }, [node('halo', { x: 10, y: 20, size: [100, 100] })]), node('other', { size: [200, 200] }), node('closed', { active: false })]);
   halo = scene.getChildByPath(HALO)!;
+  // Past the frame after the scene's first draw, which hands no loop over.
+  dom.frame();
 });
 
 afterEach(() => dom.close());
@@ -92,17 +94,20 @@ describe('CompositorLoops hand-over', () => {
     expect(dom.el(HALO).style.opacity).toBe(String(+(halo.opacity / 255).toFixed(3)));
   });
 
-  it('draws a loop from script in the frame that first draws its node, and hands it over in the next', () => {
-    // A screen coming up starts its loops as it is attached: that frame has enough to do.
+  it('draws a loop from script in the frame that first draws its node and in the next, and hands it over after them', () => {
+    // A screen coming up starts its loops as it is attached: that frame has enough to do, and the browser
+    // paints the new screen after the next one.
     const badge = node('badge', { size: [40, 40] });
     scene.getChildByPath('Canvas/box')!.addChild(badge);
     breathe(badge);
-    dom.frame();
-    expect(running('Canvas/box/badge')).toEqual([]);
-    expect(dom.el('Canvas/box/badge').style.transform).toBe(placed(badge));
+    for (let i = 0; i < 2; i++) {
+      dom.frame();
+      expect(running('Canvas/box/badge')).toEqual([]);
+      expect(dom.el('Canvas/box/badge').style.transform).toBe(placed(badge));
+    }
     dom.frame();
     expect(running('Canvas/box/badge')).toHaveLength(1);
-    expect(dom.doc.now - running('Canvas/box/badge')[0].startTime!).toBeCloseTo((2 / 60) * 1000, 6);
+    expect(dom.doc.now - running('Canvas/box/badge')[0].startTime!).toBeCloseTo((3 / 60) * 1000, 6);
   });
 
   it.each<[string, (n: Node) => void]>([
