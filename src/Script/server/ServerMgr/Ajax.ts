@@ -7,7 +7,7 @@ import { clientSigningKey, requestSign, signPhoneId } from '../../../shared/sign
 import { ReplyCode } from '../../../shared/replyCode';
 import { AppInfo, WebVersionCode, type RequestHead } from '../qvsdk/Config/AppInfo';
 import { sdkShell } from '../qvsdk/Config/sdkShell';
-import { maskedJson, maskJsonText, maskSecrets } from '../qvsdk/Utils/maskSecrets';
+import { maskedJson, maskSecrets } from '../qvsdk/Utils/maskSecrets';
 import { QVSDK } from '../qvsdk/QVSDK';
 import { hostCall } from '../qvsdk/hostCall';
 
@@ -313,7 +313,7 @@ export class Ajax {
     } catch {
       parsed = false;
     }
-    if (parsed) logTest('[Ajax] xhr.onload url: ' + url + ' res:' + maskJsonText(text));
+    if (parsed) logTest('[Ajax] xhr.onload url: ' + url + ' res:' + maskedJson(reply));
     // Anything but a record (null, false, 0, "", a bare number or list) is no envelope.
     if (!parsed || !isRecord(reply)) {
       if (!parsed) {
@@ -341,7 +341,7 @@ export class Ajax {
     // rest, so a new player's first screen carries no "login expired".
     const neverLoggedIn = envelope.code === ReplyCode.NotLoggedIn && !body.phead?.access_token;
     if (!neverLoggedIn) out.toast(message !== '' ? message : '网络异常，请稍后尝试');
-    out.debug('返回值:' + envelope.code + ' res:' + maskJsonText(text));
+    out.debug('返回值:' + envelope.code + ' res:' + maskedJson(reply));
     out.fail(envelope);
   }
 

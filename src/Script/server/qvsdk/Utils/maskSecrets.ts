@@ -18,9 +18,14 @@ export function maskSecrets(value: unknown): unknown {
   return out;
 }
 
+/** Masks a secret field as JSON text is written, so a logged record is not copied first. */
+function maskField(key: string, field: unknown): unknown {
+  return SECRET_FIELD.test(key) && field !== '' && field != null ? maskValue(field) : field;
+}
+
 /** The JSON text of `value` with secret fields masked. */
 export function maskedJson(value: unknown): string {
-  return JSON.stringify(maskSecrets(value));
+  return JSON.stringify(value, maskField);
 }
 
 /** A JSON text with secret fields masked; text that is not JSON is shortened instead of shown whole. */
