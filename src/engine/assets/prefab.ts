@@ -39,7 +39,13 @@ export interface NodeProps {
   components?: ComponentSpec[];
 }
 
-const pendingRefs = new WeakMap<Node, { comp: Component; key: string; ref: Ref }[]>();
+interface PendingRef {
+  comp: Component;
+  key: string;
+  ref: Ref;
+}
+
+const pendingRefs = new WeakMap<Node, PendingRef[]>();
 
 /**
  * Declares a node with its props, components and children. Members given as `ref(...)` are bound
@@ -62,40 +68,55 @@ export function node(name: string, props: NodeProps = {}, children: Node[] = [])
   if (props.passThrough) n.passThroughTouches = true;
   if (props.active === false) n.active = false;
   for (const ch of children) n.addChild(ch);
-  const refs: { comp: Component; key: string; ref: Ref }[] = [];
-  for (const entry of props.components ?? []) {
-    const [cls, values] = Array.isArray(entry) ? entry : [entry, {}];
-    const c = n.addComponent(cls);
-    for (const [k, v] of Object.entries(values)) {
-      if (v instanceof Ref) refs.push({ comp: c, key: k, ref: v });
-      else if (Array.isArray(v) && v.some((x) => x instanceof Ref)) refs.push({ comp: c, key: k, ref: new Ref(JSON.stringify(v.map((x) => (x as Ref).path)), (v[0] as Ref).comp) });
+  const components = props.components;
+  if (!components) return n;
+  // Most nodes bind no member: their list is made only when one does.
+  let refs: PendingRef[] | null = null;
+  for (const entry of components) {
+    if (!Array.isArray(entry)) {
+      n.addComponent(entry);
+      continue;
+    }
+    const values = entry[1];
+    const c = n.addComponent(entry[0]);
+    for (const k in values) {
+      const v = values[k];
+      if (v instanceof Ref) (refs ??= []).push({ comp: c, key: k, ref: v });
+      else if (Array.isArray(v) && v.some((x) => x instanceof Ref)) (refs ??= []).push({ comp: c, key: k, ref: new Ref(JSON.stringify(v.map((x) => (x as Ref).path)), (v[0] as Ref).comp) });
       else (c as unknown as Record<string, unknown>)[k] = v;
     }
   }
-  if (refs.length) pendingRefs.set(n, refs);
+  if (refs) pendingRefs.set(n, refs);
   return n;
 }
 
 /** Binds every `ref(...)` member in the tree to the nodes it names, relative to `root`. */
 export function finishTree(root: Node): Node {
   const visit = (n: Node) => {
-    for (const r of pendingRefs.get(n) ?? []) {
-      const paths: string[] = r.ref.path.startsWith('[') ? JSON.parse(r.ref.path) : [r.ref.path];
-      const bound = paths.map((p) => {
-        const target = p === '' ? root : root.getChildByPath(p);
-        if (!target) throw new Error(`prefab ${root.name}: member ${r.key} names a missing node "${p}"`);
-        if (!r.ref.comp) return target;
-        const comp = target.getComponent(r.ref.comp);
-        if (!comp) throw new Error(`prefab ${root.name}: member ${r.key} wants ${r.ref.comp.name} on "${p}"`);
-        return comp;
-      });
-      (r.comp as unknown as Record<string, unknown>)[r.key] = r.ref.path.startsWith('[') ? bound : bound[0];
+    const refs = pendingRefs.get(n);
+    if (refs) {
+      bindRefs(root, refs);
+      pendingRefs.delete(n);
     }
-    pendingRefs.delete(n);
     for (const ch of n.children) visit(ch);
   };
   visit(root);
   return root;
+}
+
+function bindRefs(root: Node, refs: PendingRef[]): void {
+  for (const r of refs) {
+    const paths: string[] = r.ref.path.startsWith('[') ? JSON.parse(r.ref.path) : [r.ref.path];
+    const bound = paths.map((p) => {
+      const target = p === '' ? root : root.getChildByPath(p);
+      if (!target) throw new Error(`prefab ${root.name}: member ${r.key} names a missing node "${p}"`);
+      if (!r.ref.comp) return target;
+      const comp = target.getComponent(r.ref.comp);
+      if (!comp) throw new Error(`prefab ${root.name}: member ${r.key} wants ${r.ref.comp.name} on "${p}"`);
+      return comp;
+    });
+    (r.comp as unknown as Record<string, unknown>)[r.key] = r.ref.path.startsWith('[') ? bound : bound[0];
+  }
 }
 
 /** A prefab from a builder of its tree. */
@@ -131,13 +152,8 @@ export function instantiate(source: Prefab | Node): Node {
     return n;
   };
   const root = copyTree(source);
-  const pairs: [Component, Component][] = [];
   for (const [src, dst] of nodeMap) {
-    for (const c of src._components) {
-      const copy = dst.addComponent(c.constructor as ComponentClass);
-      compMap.set(c, copy);
-      pairs.push([c, copy]);
-    }
+    for (const c of src._components) compMap.set(c, dst.addComponent(c.constructor as ComponentClass));
   }
   const mapValue = (v: unknown, depth: number): unknown => {
     if (v instanceof Node) return nodeMap.get(v) ?? v;
@@ -151,11 +167,10 @@ export function instantiate(source: Prefab | Node): Node {
     }
     return v;
   };
-  for (const [src, dst] of pairs) {
-    for (const [k, v] of Object.entries(src)) {
-      if (ENGINE_FIELDS.has(k)) continue;
-      (dst as unknown as Record<string, unknown>)[k] = mapValue(v, 0);
-    }
+  for (const [src, dst] of compMap) {
+    const from = src as unknown as Record<string, unknown>;
+    const to = dst as unknown as Record<string, unknown>;
+    for (const k of Object.keys(from)) if (!ENGINE_FIELDS.has(k)) to[k] = mapValue(from[k], 0);
     dst.enabled = src.enabled;
   }
   return root;

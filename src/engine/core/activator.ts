@@ -35,7 +35,9 @@ class Activator {
     collect(node, should, nodes);
     for (const n of nodes) n._activeInHierarchy = should;
     if (should) {
-      const comps = nodes.flatMap((n) => [...n._components]);
+      // A snapshot: the hooks below may add or remove components.
+      const comps: Component[] = [];
+      for (const n of nodes) for (const c of n._components) comps.push(c);
       for (const c of comps) {
         if (!c._loaded && !c._destroyed && c.node._activeInHierarchy) {
           c._loaded = true;
