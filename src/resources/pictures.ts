@@ -112,11 +112,11 @@ export const PAGE_PICTURE_PATHS = [
 /**
  * Registers the shell's pictures; a path some feature registers itself keeps that feature's picture.
  * They are loaded at once: a cached picture answers a sprite in the same frame, so a page's template
- * node copied on its first show carries its picture along.
+ * node copied on its first show carries its picture along. Each is drawn when it is first shown.
  */
 export function registerPictures(store: Bundle): void {
   const paths = PICTURES.filter(([path]) => !store.has(path));
-  for (const [path, draw, w, h] of paths) store.add(path, SpriteFrame, () => new SpriteFrame(draw(), w, h));
+  for (const [path, draw, w, h] of paths) store.add(path, SpriteFrame, () => new SpriteFrame(draw, w, h));
   store.preload(paths.map(([path]) => path), SpriteFrame);
   store.addLazyFrom(
     () => import('./pagePictures'),

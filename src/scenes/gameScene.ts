@@ -11,8 +11,8 @@ const BAR_LENGTH = 520;
 
 /** Pictures drawn here, so the start-up needs no picture file. */
 function svg(width: number, height: number, body: string): SpriteFrame {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`;
-  return new SpriteFrame(ownSvgUrl(text), width, height);
+  // Drawn when first shown: the retry button shows only when the start-up stops.
+  return new SpriteFrame(() => ownSvgUrl(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`), width, height);
 }
 
 const BACKDROP = svg(

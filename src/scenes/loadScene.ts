@@ -35,8 +35,8 @@ export function builtInManifest(): ManifestAsset {
 }
 
 function svg(width: number, height: number, body: string): SpriteFrame {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`;
-  return new SpriteFrame(ownSvgUrl(text), width, height);
+  // Drawn when first shown: the load scene gives way to scene `game` within its first frame.
+  return new SpriteFrame(() => ownSvgUrl(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`), width, height);
 }
 
 const BACKDROP = svg(720, 1280, '<rect width="720" height="1280" fill="#13507a"/>');

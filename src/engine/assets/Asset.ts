@@ -11,12 +11,25 @@ export class Asset {
 
 /** A picture. `url` is what a renderer draws; none means the renderer draws a placeholder. */
 export class SpriteFrame extends Asset {
+  private address: string | null | (() => string);
+
+  /** `url` may be the maker of the address: a picture drawn in code is then drawn when its address is first read. */
   constructor(
-    public url: string | null = null,
+    url: string | null | (() => string) = null,
     public width = 0,
     public height = 0,
   ) {
     super();
+    this.address = url;
+  }
+
+  get url(): string | null {
+    if (typeof this.address === 'function') this.address = this.address();
+    return this.address;
+  }
+
+  set url(url: string | null) {
+    this.address = url;
   }
 }
 
