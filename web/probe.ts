@@ -2,7 +2,7 @@
  * A read-only view of the game for browser tests; only test builds install it. It answers plain
  * data and hands out no node, so a test can look but never reach in.
  */
-import { director, find, Label, RichText } from '../src/engine';
+import { director, find, Label, RichText, Sprite } from '../src/engine';
 import { domStageBox, domTextBox } from './layout/domTextBox';
 import { checkLayout, type LayoutFault } from './layout/layoutCheck';
 
@@ -13,6 +13,8 @@ export interface ProbeNode {
   activeInHierarchy: boolean;
   /** The label's (or rich text's) text on the node, or null when it has none. */
   text: string | null;
+  /** The address of the sprite's picture on the node, or null when it has none. */
+  picture: string | null;
   children: string[];
 }
 
@@ -41,6 +43,7 @@ export function createProbe(): Probe {
       active: n.active,
       activeInHierarchy: n.activeInHierarchy,
       text: label ? label.string : rich ? rich.string : null,
+      picture: n.getComponent(Sprite)?.spriteFrame?.url ?? null,
       children: n.children.map((c) => c.name),
     };
   };

@@ -1,7 +1,7 @@
 // The catch loop in the browser: the main screen after start-up, a cast with its catch bar, the catch
 // pop-up, the sale (the new player's free first sale, then one with the simulated rewarded video), the
 // prize pop-up and the coins flying and credited once it closes. A screenshot at each of these screens.
-import { agreeToConsent, check, holeOver, openStage, probeNode, shown, settles, tap, until } from './support/stage.mjs';
+import { agreeToConsent, check, holeOver, openStage, picturesAstray, probeNode, shown, settles, tap, until } from './support/stage.mjs';
 import { cast, closeTopmost } from './support/guide.mjs';
 
 const MANOR = 'Canvas/BaseBox/game/pageBox/manor';
@@ -113,6 +113,9 @@ export const journeys = [
       await until(page, 'the input mask to drop', async () => !(await shown(page, 'Canvas/UiMask/mask')));
       await until(page, 'the loading backdrop to go', async () => !(await shown(page, 'Canvas/bgNode')));
       await screenshot('main-screen');
+      // The main screen's pictures are parsed together in the frame that draws it: each lands in its own sprite.
+      const astray = await picturesAstray(page);
+      check(astray.length === 0, `sprites that do not show their own picture: ${astray.join(', ')}`);
       // The avatar's endless rocking is handed to the browser's compositor, and it still rocks on screen.
       await until(page, 'the avatar rocking on the compositor', async () => {
         const a = await onScreen(page, AVATAR_ICON);

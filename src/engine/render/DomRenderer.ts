@@ -7,6 +7,7 @@ import { drawLabel, drawRichText } from './drawText';
 import { isDrawable, type Look, type MaskLook } from './looks';
 import { boxOf, maskClip, placement, sameBox, type Box, type Placement } from './nodeLayout';
 import { CompositorLoops } from './compositorLoops';
+import { parseWaiting } from './inlineSvg';
 import { attachPointer } from './pointer';
 import { ensureRenderStyles } from './renderStyles';
 import { sameLook } from './sameLook';
@@ -147,6 +148,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
     const scene = director.getScene();
     if (scene !== (this.sceneView?.node ?? null)) {
       this.mountScene(scene);
+      parseWaiting(this.doc);
       this.wrote = true;
       return;
     }
@@ -162,6 +164,7 @@ export class DomRenderer implements NodeObserver, FrameSystem {
       if (movedOnly) this.move(n);
       else this.refresh(n);
     }
+    parseWaiting(this.doc);
     // New loops wait while a screen comes up: the frame after the one that drew it comes before its first paint.
     this.loops.update((n) => {
       const v = this.views.get(n);

@@ -60,17 +60,24 @@ const inlineDrawn = new WeakMap<HTMLElement, string>();
  * itself); with `stretched`, a picture drawn as a background fills the box (inline, it always does).
  */
 function drawPictureOrPlaceholder(el: HTMLElement, url: string | null, path: string, caption: () => string, asBackground = false, stretched = false): void {
+  if (!url || asBackground) return drawBackground(el, url, path, caption, stretched);
+  if (inlineDrawn.get(el) === url) return;
+  inlineDrawn.set(el, url);
   const s = el.style;
-  if (url && !asBackground && inlineDrawn.get(el) === url) return;
-  const inline = url && !asBackground ? inlinePicture(el.ownerDocument, url) : null;
-  if (url && inline) {
-    s.backgroundImage = '';
-    s.backgroundColor = '';
-    s.borderRadius = '';
-    el.replaceChildren(inline);
-    inlineDrawn.set(el, url);
-    return;
-  }
+  s.backgroundImage = '';
+  s.backgroundColor = '';
+  s.borderRadius = '';
+  el.textContent = '';
+  inlinePicture(el.ownerDocument, url, (picture) => {
+    // Drawn since with another look.
+    if (inlineDrawn.get(el) !== url) return;
+    if (picture) el.replaceChildren(picture);
+    else drawBackground(el, url, path, caption, stretched);
+  });
+}
+
+function drawBackground(el: HTMLElement, url: string | null, path: string, caption: () => string, stretched: boolean): void {
+  const s = el.style;
   inlineDrawn.delete(el);
   if (url) {
     s.backgroundImage = cssUrl(stretched ? stretchedUrl(url) : url);

@@ -164,30 +164,65 @@ export function inlineTextOf(url: string, prefix: string): string | null {
 
 /** Parsed pictures by address, in the one page the renderer draws; null where a picture cannot stand inline. */
 const templates = new Map<string, Element | null>();
+/** Gives each picture parsed its own id prefix. */
+let pictures = 0;
+
+/** Pictures asked for in this pass of the renderer and not parsed yet: their text and who waits for them. */
+const waiting = new Map<string, { text: string; own: boolean; waits: ((picture: Element | null) => void)[] }>();
 
 /**
- * A fresh inline copy of the picture at a data address, or null where it cannot stand inline (not a
- * percent-encoded SVG, not well-formed, or a page without an HTML parser) and is drawn as a background instead.
- * The first drawing of a picture takes the parsed picture itself and later ones a copy of it: most pictures
- * are drawn once, and nothing writes into a drawn picture.
+ * Gives `put` a fresh inline copy of the picture at a data address, or null where it cannot stand inline (not a
+ * percent-encoded SVG, not well-formed, or a page without an HTML parser) and is drawn as a background instead:
+ * at once for a picture parsed before, else at the end of the pass (`parseWaiting`). The first drawing of a
+ * picture takes the parsed picture itself and later ones a copy of it: most pictures are drawn once, and
+ * nothing writes into a drawn picture.
  */
-export function inlinePicture(doc: Document, url: string): Element | null {
+export function inlinePicture(doc: Document, url: string, put: (picture: Element | null) => void): void {
   const template = templates.get(url);
-  if (template !== undefined) return template ? (template.cloneNode(true) as Element) : null;
-  const parsed = parsePicture(doc, url, `p${templates.size}-`);
-  templates.set(url, parsed && doc.adoptNode(parsed));
-  return parsed;
+  if (template !== undefined) return put(template && (template.cloneNode(true) as Element));
+  let w = waiting.get(url);
+  if (!w) {
+    const text = doc.defaultView?.HTMLTemplateElement ? inlineTextOf(url, `p${pictures++}-`) : null;
+    if (text === null) {
+      templates.set(url, null);
+      return put(null);
+    }
+    waiting.set(url, (w = { text, own: ownSvgText(url) !== undefined, waits: [] }));
+  }
+  w.waits.push(put);
+}
+
+/**
+ * Parses the pictures that wait and gives each to those that wait for it. The game's own pictures are parsed in
+ * one go, as one parse of many pictures costs less than one each; any other alone.
+ */
+export function parseWaiting(doc: Document): void {
+  if (!waiting.size) return;
+  const list = [...waiting];
+  waiting.clear();
+  const own = list.filter(([, w]) => w.own);
+  const holder = doc.createElement('template');
+  holder.innerHTML = own.map(([, w]) => w.text).join('');
+  const roots = [...holder.content.children];
+  // Text that did not close as it should would take the next picture in: then each is parsed alone.
+  const whole = holder.content.childNodes.length === own.length && roots.length === own.length && roots.every(isPictureRoot);
+  for (const [url, w] of list) {
+    const root = whole && w.own ? roots[own.findIndex(([u]) => u === url)] : parsePicture(doc, w.text);
+    templates.set(url, root && doc.adoptNode(root));
+    w.waits.forEach((put, k) => put(root && k ? (root.cloneNode(true) as Element) : root));
+  }
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Read by the page's HTML parser, which takes a fraction of the time of an XML document for each picture. */
-function parsePicture(doc: Document, url: string, prefix: string): Element | null {
-  const text = doc.defaultView?.HTMLTemplateElement ? inlineTextOf(url, prefix) : null;
-  if (text === null) return null;
+function parsePicture(doc: Document, text: string): Element | null {
   const holder = doc.createElement('template');
   holder.innerHTML = text;
   const root = holder.content.firstElementChild;
-  if (!root || holder.content.childElementCount !== 1 || root.namespaceURI !== SVG_NS || root.localName !== 'svg') return null;
-  return root;
+  return root && holder.content.childElementCount === 1 && isPictureRoot(root) ? root : null;
+}
+
+function isPictureRoot(el: Element): boolean {
+  return el.namespaceURI === SVG_NS && el.localName === 'svg';
 }

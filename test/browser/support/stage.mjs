@@ -144,3 +144,28 @@ export async function until(page, what, test, timeout = 20_000) {
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/**
+ * The paths of sprites on the stage whose SVG picture does not stand inline as the one their node has (by its view
+ * box and its first shape); a picture drawn as a background (tinted, or not fit to stand inline) is left out.
+ */
+export function picturesAstray(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('#stage .node > .look-sprite')].flatMap((look) => {
+      const path = look.parentElement.dataset.path;
+      // One sprite on a node of its own path: the probe tells its picture.
+      if (look.parentElement.querySelectorAll(':scope > .look-sprite').length > 1 || document.querySelectorAll(`[data-path="${CSS.escape(path)}"]`).length > 1) return [];
+      const url = window.__probe.node(path)?.picture;
+      if (!url?.startsWith('data:image/svg+xml') || look.style.backgroundImage) return [];
+      const text = decodeURIComponent(url.slice(url.indexOf(',') + 1));
+      const root = /<svg\b[^>]*>/.exec(text)?.[0] ?? '';
+      const [w, h] = ['width', 'height'].map((k) => new RegExp(`\\b${k}="([\\d.]+)"`).exec(root)?.[1]);
+      const viewBox = /\bviewBox="([^"]*)"/.exec(root)?.[1] ?? (w && h ? `0 0 ${w} ${h}` : null);
+      const first = /^<svg\b[^>]*>\s*<([\w:]+)/.exec(text)?.[1];
+      const svgs = look.querySelectorAll(':scope > svg');
+      const drawn = svgs[0];
+      const same = svgs.length === 1 && drawn.getAttribute('viewBox') === viewBox && (drawn.firstElementChild?.localName ?? undefined) === (first === 'image' ? 'svg' : first);
+      return same ? [] : [path];
+    }),
+  );
+}
