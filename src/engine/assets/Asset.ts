@@ -9,18 +9,13 @@ export class Asset {
   }
 }
 
-/** A picture. `url` is what a renderer draws; none means the renderer draws a placeholder. */
-export class SpriteFrame extends Asset {
-  private address: string | null | (() => string);
-
-  /** `url` may be the maker of the address: a picture drawn in code is then drawn when its address is first read. */
-  constructor(
-    url: string | null | (() => string) = null,
-    public width = 0,
-    public height = 0,
-  ) {
+/**
+ * An asset drawn or played from an address, which may be given as its maker: a picture or sound made in
+ * code is then made when its address is first read.
+ */
+class AddressedAsset extends Asset {
+  constructor(private address: string | null | (() => string)) {
     super();
-    this.address = url;
   }
 
   get url(): string | null {
@@ -30,6 +25,17 @@ export class SpriteFrame extends Asset {
 
   set url(url: string | null) {
     this.address = url;
+  }
+}
+
+/** A picture. `url` is what a renderer draws; none means the renderer draws a placeholder. */
+export class SpriteFrame extends AddressedAsset {
+  constructor(
+    url: string | null | (() => string) = null,
+    public width = 0,
+    public height = 0,
+  ) {
+    super(url);
   }
 }
 
@@ -61,34 +67,21 @@ export class JsonAsset extends Asset {
 }
 
 /** A sound; `url` is what the browser plays, none is silent. */
-export class AudioClip extends Asset {
-  private address: string | null | (() => string);
-
-  /** `url` may be the maker of the address: a generated sound is then made when its address is first read. */
+export class AudioClip extends AddressedAsset {
   constructor(
     url: string | null | (() => string) = null,
     public duration = 0,
   ) {
-    super();
-    this.address = url;
-  }
-
-  get url(): string | null {
-    if (typeof this.address === 'function') this.address = this.address();
-    return this.address;
-  }
-
-  set url(url: string | null) {
-    this.address = url;
+    super(url);
   }
 }
 
-/** Skeleton animation data: named clips with their durations in seconds. */
 /** Whether a picture source is an address a page can draw (rather than an asset path). */
 export function isPictureAddress(source: string): boolean {
   return /^(data:|blob:|https?:|\/|\.\/)/.test(source);
 }
 
+/** Skeleton animation data: named clips with their durations in seconds. */
 export class SkeletonData extends Asset {
   constructor(
     public clips: Record<string, number> = {},
