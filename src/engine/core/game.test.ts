@@ -38,10 +38,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The first frame comes at the end of the task that started the game. */
+const firstFrame = () => vi.advanceTimersByTime(0);
+
 describe('game frames in the browser', () => {
+  it('runs the first frame once the starting task ends, then follows animation frames while it draws', () => {
+    expect(director.frameCount).toBe(0);
+    expect(frames).toHaveLength(0);
+    firstFrame();
+    expect(director.frameCount).toBe(1);
+    expect(frames).toHaveLength(1);
+    vi.advanceTimersByTime(100);
+    expect(director.frameCount).toBe(1);
+    animationFrame();
+    expect(director.frameCount).toBe(2);
+  });
+
   it('takes the next frame from a timer after one that drew nothing, and animation frames again once it draws', () => {
     drawer.drawing = false;
-    animationFrame();
+    firstFrame();
     expect(director.frameCount).toBe(1);
     expect(frames).toHaveLength(0);
     vi.advanceTimersByTime(16 * 3);
@@ -58,7 +73,7 @@ describe('game frames in the browser', () => {
 
   it('brings a timer frame forward to the end of the task that changed the page, and leaves animation frames as they are', () => {
     drawer.drawing = false;
-    animationFrame();
+    firstFrame();
     vi.advanceTimersByTime(5);
     director.emit(director.EVENT_WANTS_FRAME);
     director.emit(director.EVENT_WANTS_FRAME);
@@ -77,18 +92,27 @@ describe('game frames in the browser', () => {
     expect(director.frameCount).toBe(4);
   });
 
-  it('gives a hidden page no timer frames, so its frames stop as before', () => {
+  it('gives a hidden page no timer frames, so its frames stop as before, the first one too', () => {
     drawer.drawing = false;
     page.visibilityState = 'hidden';
+    firstFrame();
     animationFrame();
     vi.advanceTimersByTime(1000);
-    expect(director.frameCount).toBe(1);
+    expect(director.frameCount).toBe(2);
     expect(frames).toHaveLength(1);
+    game.stop();
+    director.reset();
+    director.addPostSystem(drawer);
+    game.run('animation-frame');
+    vi.advanceTimersByTime(1000);
+    expect(director.frameCount).toBe(0);
+    animationFrame();
+    expect(director.frameCount).toBe(1);
   });
 
   it('asks for no frame of either kind once stopped', () => {
     drawer.drawing = false;
-    animationFrame();
+    firstFrame();
     game.stop();
     vi.advanceTimersByTime(1000);
     animationFrame();

@@ -120,7 +120,10 @@ function runAnimationFrames(): () => void {
       next();
     }
   };
-  raf = requestAnimationFrame(frame);
+  // The first frame runs once the task that started the game ends, not at the next display frame:
+  // its logic (the start's first requests) need not wait for the screen; what it draws is painted then.
+  if (document.visibilityState !== 'hidden') timerFrame(0);
+  else raf = requestAnimationFrame(frame);
   director.on(director.EVENT_WANTS_FRAME, wake);
   return () => {
     director.off(director.EVENT_WANTS_FRAME, wake);
