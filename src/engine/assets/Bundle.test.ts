@@ -104,4 +104,29 @@ describe('Bundle lazy assets', () => {
     b.load('pop/bollet', JsonAsset, done);
     expect(done).toHaveBeenCalledExactlyOnceWith(null, expect.any(JsonAsset));
   });
+
+  it('on a page, are sent for by a preload once the page is idle; a load before then sends at once, and the preload brings nothing twice', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      const b = new Bundle('resources');
+      const bring = vi.fn(async () => new JsonAsset({}));
+      b.addLazy('prefab/pop/chatRoom', JsonAsset, bring);
+      b.addLazy('prefab/pop/login', JsonAsset, bring);
+      b.preload(['prefab/pop/chatRoom', 'prefab/pop/login']);
+      expect(bring).not.toHaveBeenCalled();
+      const done = vi.fn();
+      b.load('prefab/pop/login', JsonAsset, done);
+      await frame();
+      expect(done).toHaveBeenCalledWith(null, expect.any(JsonAsset));
+      expect(bring).toHaveBeenCalledOnce();
+      for (const fn of idle) fn();
+      await frame();
+      expect(bring).toHaveBeenCalledTimes(2);
+      expect(b.waitsForCode('prefab/pop/chatRoom')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { scheduler } from '../core/Scheduler';
 import { runIsolated } from '../core/callbackGuard';
+import { whenIdle } from '../core/whenIdle';
 import { Asset, Prefab, type AssetClass } from './Asset';
 
 /** Makes an asset on its first load. */
@@ -158,8 +159,10 @@ export class Bundle {
    */
   preload(paths: string | string[], type?: AssetClass | null): void {
     for (const p of Array.isArray(paths) ? paths : [paths]) {
-      if (this.waitsForCode(p)) void this.bring(p);
-      else this.loadNow(p, type ?? null);
+      // Code not in yet is sent for when the page is idle: it is for later, and coming in the middle of a
+      // start it would run there. A load that needs it first sends for it at once.
+      if (!this.waitsForCode(p)) this.loadNow(p, type ?? null);
+      else whenIdle(() => this.waitsForCode(p) && this.bring(p));
     }
   }
 
