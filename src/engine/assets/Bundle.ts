@@ -153,14 +153,13 @@ export class Bundle {
   }
 
   /**
-   * Loads without an answer: the assets are made at once (a lazy one's code is sent for), so that the
-   * loads asking for them later answer at once from the cache. A path that fails is left for the load
-   * that needs it to report.
+   * Loads without an answer, so that the loads asking for the assets later answer at once from the cache:
+   * they are made at once, a lazy one's code is sent for once the page is idle. A path that fails is left
+   * for the load that needs it to report.
    */
   preload(paths: string | string[], type?: AssetClass | null): void {
     for (const p of Array.isArray(paths) ? paths : [paths]) {
-      // Code not in yet is sent for when the page is idle: it is for later, and coming in the middle of a
-      // start it would run there. A load that needs it first sends for it at once.
+      // Code coming in the middle of a start would run there. A load that needs it first sends for it at once.
       if (!this.waitsForCode(p)) this.loadNow(p, type ?? null);
       else whenIdle(() => this.waitsForCode(p) && this.bring(p));
     }
