@@ -127,9 +127,10 @@ export default defineConfig(({ mode }) => ({
       // The engine's index files only re-export: a module only lazily loaded code uses goes with that code.
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]engine[\\/](hotupdate[\\/])?index\.ts$/.test(id) },
       output: {
-        // The start's code comes in three chunks (the engine, the shell that is the entry, the product
-        // bundle), which the browser compiles side by side on its streaming threads. Without the shell's
-        // group, each module the entry shares with lazily loaded code would be a chunk of its own.
+        // The start's code comes in three chunks (the engine, the shell, the product bundle), which the
+        // browser compiles side by side on its streaming threads. Without the shell's group, each module the
+        // entry shares with lazily loaded code would be a chunk of its own. A page's own scripts stay in its
+        // entry chunk, so that the test build's fixture page runs its own and not the game's.
         codeSplitting: {
           groups: [
             { name: 'engine', test: engineModule, tags: ['$initial'], priority: 3 },
