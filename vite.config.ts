@@ -22,6 +22,12 @@ function pages(mode: string): Record<string, string> {
   return input;
 }
 
+const engineModule = /[\\/]src[\\/]engine[\\/]/;
+const pageScript = /[\\/]web[\\/]/;
+/** The product bundle's chunk, named after its module. */
+const PRODUCT_CHUNK = 'fishBundle';
+const productRoot = fileURLToPath(new URL('./src/fish/fishBundle.ts', import.meta.url));
+
 /**
  * The product bundle's chunk is a dynamic import (it loads by name), but the main screen needs it at
  * once: the game's page runs it as a module script right after the entry (the chunk then hands the
@@ -33,7 +39,7 @@ function startProductBundle(): Plugin {
     transformIndexHtml(html, ctx) {
       if (!ctx.filename.endsWith('index.html')) return html;
       const chunks = chunksOf(ctx.bundle ?? {});
-      const product = [...chunks.values()].find((c) => c.name === 'fishBundle');
+      const product = [...chunks.values()].find((c) => c.name === PRODUCT_CHUNK);
       if (!product) return html;
       // With the chunks it imports that the entry does not (a module shared with lazily loaded code is a
       // chunk of its own), or the bundle's code would wait for them to be fetched once it is asked for.
@@ -62,10 +68,6 @@ function importClosure(chunks: Map<string, OutputChunk>, roots: OutputChunk[]): 
   return seen;
 }
 
-const engineModule = /[\\/]src[\\/]engine[\\/]/;
-const pageScript = /[\\/]web[\\/]/;
-const productRoot = fileURLToPath(new URL('./src/fish/fishBundle.ts', import.meta.url));
-
 /**
  * The product bundle's chunk keeps the modules it imports (pages loaded later import them from it).
  * The engine's index files are not followed, or modules only lazily loaded code uses would join it.
@@ -76,7 +78,7 @@ function productChunk(id: string, ctx: ChunkingContext): string | null {
   if (!root) return null;
   let modules = productModules.get(root);
   if (!modules) productModules.set(root, (modules = productClosure(ctx)));
-  return modules.has(id) ? 'fishBundle' : null;
+  return modules.has(id) ? PRODUCT_CHUNK : null;
 }
 
 const productModules = new WeakMap<object, Set<string>>();
@@ -104,7 +106,7 @@ function compileAtLoad(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = chunksOf(bundle);
-        const start = importClosure(chunks, [...chunks.values()].filter((c) => c.isEntry || c.name === 'fishBundle'));
+        const start = importClosure(chunks, [...chunks.values()].filter((c) => c.isEntry || c.name === PRODUCT_CHUNK));
         for (const file of start) chunks.get(file)!.code = '//# allFunctionsCalledOnLoad\n' + chunks.get(file)!.code;
       },
     },
