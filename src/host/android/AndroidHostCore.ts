@@ -79,6 +79,8 @@ export class AndroidHostCore implements NativeHost {
   bannerShown = false;
   private overrides = new Map<string, OperationHandler>();
   private readonly handlers: Record<string, OperationHandler>;
+  private readonly pendingReports = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
 
   constructor(private readonly options: HostCoreOptions) {
     this.testServer = options.testServer ?? true;
@@ -132,12 +134,30 @@ export class AndroidHostCore implements NativeHost {
    * A missing function or a throwing one is logged.
    */
   report(path: string, args: unknown[] = [], delayMs = REPORT_MS): void {
-    if (delayMs <= 0) this.invoke(path, args);
-    else setTimeout(() => this.invoke(path, args), delayMs);
+    if (delayMs <= 0) {
+      this.invoke(path, args);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.pendingReports.delete(timer);
+      this.invoke(path, args);
+    }, delayMs);
+    this.pendingReports.add(timer);
+  }
+
+  /**
+   * The host is gone (a test's host uninstalled): reports still on their way are dropped, and one that
+   * an earlier step schedules later (a video's end, a login's answer) reaches no script.
+   */
+  close(): void {
+    this.closed = true;
+    for (const timer of this.pendingReports) clearTimeout(timer);
+    this.pendingReports.clear();
   }
 
   /** Calls the script function at once (a test playing the host's part). */
   invoke(path: string, args: unknown[] = []): void {
+    if (this.closed) return;
     const fn = resolvePath(path);
     if (typeof fn !== 'function') {
       console.warn(`[AndroidHost] no script callback at ${path}`);

@@ -111,6 +111,21 @@ describe('scripted Android host', () => {
     expect(adEvents.map((e) => e.status)).toEqual([5]);
   });
 
+  it('reaches no script once uninstalled: neither a report on its way nor the end of a video playing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bridge('loadAdSdk', { position: 20005, status: 1 });
+    vi.advanceTimersByTime(500);
+    bridge('showAd', { position: 20005, status: 4 });
+    vi.advanceTimersByTime(200);
+    bridge('retryToken');
+    host.uninstall();
+    vi.advanceTimersByTime(10000);
+    expect(adEvents.map((e) => e.status)).toEqual([1, 4]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    host = scriptedAndroidHost();
+  });
+
   it('calls the global callbacks later, as the host does, and the numbered ones by their path', () => {
     const closeBannerAd = vi.fn();
     (globalThis as Globals).closeBannerAd = closeBannerAd;

@@ -128,6 +128,7 @@ export function scriptedAndroidHost(options: ScriptedHostOptions = {}): Scripted
     signIn: async () => (await core.signIn()).ok,
     fire: (callback: string, ...args: unknown[]) => core.invoke(callback, args),
     uninstall: () => {
+      core.close();
       native.setHost(null);
       sys.configure(previousSys);
     },
