@@ -7,6 +7,7 @@ export { director, find, MAX_FRAME_DT, type FrameSystem, type SceneBuilder } fro
 export { scheduler, type ScheduleCallback } from './core/Scheduler';
 export { game, type FrameDriver } from './core/game';
 export { afterThisTask } from './core/afterThisTask';
+export { whenIdle } from './core/whenIdle';
 export { sys, type SysFacts } from './core/sys';
 export { localStorage, setLocalStorage, MemoryStorage, type KeyValueStore } from './core/storage';
 export { input, tap, tapAt, EventTouch, setHitTest, setClipsChildren, clipsChildren } from './core/input';

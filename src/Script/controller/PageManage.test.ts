@@ -45,8 +45,11 @@ resources.add('prefab/pop/set', Prefab, () => pagePrefab('set', set));
 resources.add('prefab/pop/wallet/wallet', Prefab, () => pagePrefab('wallet', wallet));
 resources.add('prefab/view/login', Prefab, () => pagePrefab('login'));
 resources.add('prefab/pop/goldHand/goldHand', Prefab, () => pagePrefab('goldHand', goldHand));
+/** The code of a page that loads on first use. */
+const bringPrizePop = vi.fn(async () => pagePrefab('newPrizePop'));
 assetManager.registerBundle('fish', () => (b: Bundle) => {
   b.add('pop/fishOrder/orderCashOut', Prefab, () => pagePrefab('orderCashOut', orderCashOut));
+  b.addLazy('pop/fishOrder/newPrizePop', Prefab, bringPrizePop);
 });
 
 let pm: PageManage;
@@ -238,5 +241,25 @@ describe('PageManage', () => {
     expect(got).toHaveBeenCalledTimes(1);
     pm.showPage('OrderCashout');
     expect(popBox.getChildByName('orderCashOut')).not.toBeNull();
+  });
+
+  it('preloadPage sends for a page whose code has still to come once the page is idle; an open before then loads it at once', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      pm.preloadPage('NewPrizePop', null, true);
+      await step(0.1);
+      expect(bringPrizePop).not.toHaveBeenCalled();
+      pm.showPage('NewPrizePop', { bundle: true });
+      await step(0.1);
+      expect(popBox.getChildByName('newPrizePop')).not.toBeNull();
+      expect(bringPrizePop).toHaveBeenCalledOnce();
+      for (const fn of idle) fn();
+      await step(0.1);
+      expect(bringPrizePop).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Component, Node, Prefab, Tween, assetManager, instantiate, resources, tween, type Bundle } from '../../engine';
+import { BlockInputEvents, Component, Node, Prefab, Tween, assetManager, instantiate, resources, tween, whenIdle, type Bundle } from '../../engine';
 import { pageTs, type PageData, type PageInput } from '../common/pageTs';
 import { util } from '../util/util';
 import { pageLoadMask } from './pageLoadMask';
@@ -103,7 +103,8 @@ export class PageManage extends Component {
   /**
    * Loads a page's prefab (the cache answers at once); calls back only on success. For an opening
    * (`retry` given) whose page code has still to come, the page-load mask holds the taps meanwhile and
-   * offers `retry` when the code cannot be had.
+   * offers `retry` when the code cannot be had; a preload (no `retry`) sends for that code once the page
+   * is idle, as it would otherwise come and run in the middle of the start that asked for it.
    */
   private loadPrefab(name: string, fromBundle: boolean, done: (pre: Prefab) => void, retry?: () => void): void {
     const cached = this.pagePre.get(name);
@@ -118,7 +119,7 @@ export class PageManage extends Component {
       fail(new Error(`page ${name} has no prefab path`));
       return;
     }
-    const fromStore = (store: Bundle) => {
+    const load = (store: Bundle) => {
       const mask = retry && store.waitsForCode(path) ? this.loadMask() : null;
       mask?.wait();
       store.load(path, Prefab, (err, pre) => {
@@ -131,6 +132,7 @@ export class PageManage extends Component {
         done(pre);
       });
     };
+    const fromStore = (store: Bundle) => (!retry && store.waitsForCode(path) ? whenIdle(() => load(store)) : load(store));
     if (!fromBundle) {
       fromStore(resources);
       return;
