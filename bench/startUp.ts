@@ -4,16 +4,20 @@
  * context (empty cache): a blank page (to its load event) and a page that only loads and runs a script of
  * the size of the JavaScript our start-up loads (to the end of that script). The ratios to these two
  * cancel out how fast the machine is. The player is a returning one: every measured start begins from
- * the cookies and local storage of the phone's first start.
+ * the cookies and local storage of the phone's first start. The bench waits on a line the page logs once its
+ * figures stand, so that nothing of the bench's own (a polled condition and the script that polls it) runs in
+ * the page while it loads.
  */
 import type { Page } from 'playwright-core';
-import { CATCH_BTN, INPUT_MASK, mainScreenUp, median, TIMEOUT_MS, type BenchWorld } from './benchWorld';
+import { CATCH_BTN, INPUT_MASK, median, TIMEOUT_MS, type BenchWorld } from './benchWorld';
 
 const RUNS = 10;
 const BLANK_PAGE = 'bench-blank.html';
 const SCRIPT_PAGE = 'bench-script.html';
 const SCRIPT_FILE = 'bench-script.js';
 const API = '/pelmora-account/api/';
+/** The line a measured page logs once its figures stand. */
+const DONE = 'bench: figures stand';
 
 export interface StartUpFigures {
   runs: number;
@@ -60,18 +64,26 @@ const READY_WATCH = `(() => {
     // A message posted from the next animation frame arrives once that frame has been drawn.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (bench.paintAt = performance.now());
+      channel.port1.onmessage = () => {
+        bench.paintAt = performance.now();
+        console.log('${DONE}');
+      };
       channel.port2.postMessage(0);
     });
   });
   watch.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** Opens `url` and waits until the page logs that its figures stand. */
+async function openAndWait(page: Page, url: string): Promise<void> {
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: TIMEOUT_MS });
+  await page.goto(url, { waitUntil: 'commit' });
+  await done;
+}
+
 async function clientRun(page: Page, base: string): Promise<ClientRun> {
   await page.addInitScript(READY_WATCH);
-  await page.goto(base, { waitUntil: 'commit' });
-  await mainScreenUp(page);
-  await page.waitForFunction(() => (window as unknown as { __bench: { paintAt: number } }).__bench.paintAt > 0, null, { timeout: TIMEOUT_MS });
+  await openAndWait(page, base);
   return page.evaluate((api) => {
     const { readyAt, paintAt, frames } = (window as unknown as { __bench: { readyAt: number; paintAt: number; frames: number } }).__bench;
     const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < readyAt);
@@ -94,14 +106,13 @@ async function blankRun(page: Page, base: string): Promise<number> {
 }
 
 async function scriptRun(page: Page, base: string): Promise<number> {
-  await page.goto(base + SCRIPT_PAGE, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __scriptDone?: number }).__scriptDone, null, { timeout: TIMEOUT_MS });
+  await openAndWait(page, base + SCRIPT_PAGE);
   return page.evaluate(() => (window as unknown as { __scriptDone: number }).__scriptDone);
 }
 
 /**
  * A module of about `bytes` bytes that reads like ours: classes with a few methods, each built once
- * and one method of each called at the top level, and at its end the time it finished.
+ * and one method of each called at the top level, and at its end the time it finished, then the line that says so.
  */
 export function referenceScript(bytes: number): string {
   const parts: string[] = [];
@@ -116,7 +127,7 @@ export function referenceScript(bytes: number): string {
     parts.push(part);
     size += part.length;
   }
-  return `const results = [];\n${parts.join('')}window.__parts = results.length;\nwindow.__scriptDone = performance.now();\n`;
+  return `const results = [];\n${parts.join('')}window.__parts = results.length;\nwindow.__scriptDone = performance.now();\nconsole.log(${JSON.stringify(DONE)});\n`;
 }
 
 export async function measureStartUp(world: BenchWorld): Promise<StartUpFigures> {
