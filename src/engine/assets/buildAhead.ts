@@ -13,7 +13,7 @@ type TaskHost = {
  * Runs `task` when the page has nothing more urgent to do: as a background task (any reply or frame goes
  * first), else in an idle period; answers how to cancel it, or nothing where the page offers neither.
  */
-function whenIdle(task: () => void): Cancel | null {
+function inBackground(task: () => void): Cancel | null {
   const host = globalThis as TaskHost;
   if (typeof host.scheduler?.postTask === 'function') {
     const abort = new AbortController();
@@ -57,10 +57,10 @@ export function buildAhead(prefabs: Prefab[]): () => void {
     cancel = null;
     const p = queue.shift();
     if (p && !p.hasAhead) keep(p);
-    if (queue.length) cancel = whenIdle(step);
+    if (queue.length) cancel = inBackground(step);
     if (!cancel) stop();
   };
-  if (queue.length) cancel = whenIdle(step);
+  if (queue.length) cancel = inBackground(step);
   if (cancel) running.add(stop);
   return stop;
 }
