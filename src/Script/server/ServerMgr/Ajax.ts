@@ -313,7 +313,8 @@ export class Ajax {
     } catch {
       parsed = false;
     }
-    if (parsed) logTest('[Ajax] xhr.onload url: ' + url + ' res:' + maskedJson(reply));
+    // The masked copy of a reply is written only where it is logged: a release start would build one per reply for nothing.
+    if (parsed && AppInfo.isTest) console.log('[Ajax] xhr.onload url: ' + url + ' res:' + maskedJson(reply));
     // Anything but a record (null, false, 0, "", a bare number or list) is no envelope.
     if (!parsed || !isRecord(reply)) {
       if (!parsed) {
