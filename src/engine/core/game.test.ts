@@ -4,7 +4,8 @@ import { game } from './game';
 
 /** The page's animation frames, run by the test. */
 let frames: FrameRequestCallback[] = [];
-const page = { visibilityState: 'visible' };
+/** The page: whether it is shown, and its DOMContentLoaded. */
+const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
 const drawer: FrameSystem & { drawing: boolean } = {
   drawing: true,
   update() {},
@@ -23,6 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   frames = [];
   page.visibilityState = 'visible';
+  drawer.drawing = true;
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal('cancelAnimationFrame', () => (frames = []));
   vi.stubGlobal('document', page);
@@ -105,6 +107,32 @@ describe('game frames in the browser', () => {
     director.addPostSystem(drawer);
     game.run('animation-frame');
     vi.advanceTimersByTime(1000);
+    expect(director.frameCount).toBe(0);
+    animationFrame();
+    expect(director.frameCount).toBe(1);
+  });
+
+  it('runs the first frame as soon as the page has run its scripts, once, if that comes before the starting task ends', () => {
+    page.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(director.frameCount).toBe(1);
+    expect(frames).toHaveLength(1);
+    firstFrame();
+    expect(director.frameCount).toBe(1);
+    animationFrame();
+    page.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(director.frameCount).toBe(2);
+  });
+
+  it('leaves the first frame to its timer when the page has run its scripts already, or the page is hidden', () => {
+    firstFrame();
+    page.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(director.frameCount).toBe(1);
+    game.stop();
+    director.reset();
+    director.addPostSystem(drawer);
+    page.visibilityState = 'hidden';
+    game.run('animation-frame');
+    page.dispatchEvent(new Event('DOMContentLoaded'));
     expect(director.frameCount).toBe(0);
     animationFrame();
     expect(director.frameCount).toBe(1);

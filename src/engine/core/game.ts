@@ -122,10 +122,20 @@ function runAnimationFrames(): () => void {
   };
   // The first frame runs once the task that started the game ends, not at the next display frame:
   // its logic (the start's first requests) need not wait for the screen; what it draws is painted then.
+  // Started by a page still running its scripts, it runs as soon as they have all run instead: the
+  // browser would otherwise draw the empty page in between, and then again with the frame's nodes.
   if (document.visibilityState !== 'hidden') timerFrame(0);
   else raf = requestAnimationFrame(frame);
+  const firstNow = () => {
+    if (timer === undefined || last >= 0) return;
+    clearTimeout(timer);
+    timer = undefined;
+    frame(performance.now());
+  };
+  document.addEventListener('DOMContentLoaded', firstNow, { once: true });
   director.on(director.EVENT_WANTS_FRAME, wake);
   return () => {
+    document.removeEventListener('DOMContentLoaded', firstNow);
     director.off(director.EVENT_WANTS_FRAME, wake);
     cancelAnimationFrame(raf);
     clearTimeout(timer);
