@@ -4,7 +4,7 @@
 // Words given on the command line keep only the journeys whose file or name holds one of them;
 // BROWSER_LOG=1 prints every console line of the page, not only its errors.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { accessSync, constants, createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
@@ -14,6 +14,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const journeysDir = join(root, 'test', 'browser');
 const resultsDir = join(root, 'test-results');
 const JOURNEY_TIMEOUT_MS = 60_000;
+/** Lines of the page's log printed with a failed journey (all of them go to its log file). */
+const FAILURE_LINES = 80;
 
 function findChromium() {
   const given = process.env.CHROMIUM_PATH;
@@ -121,7 +123,10 @@ async function runJourney(browser, journey, baseUrl) {
   page.on('response', (res) => {
     if (res.status() >= 400) console.log(`    [page] ${res.status()} ${res.url()}`);
   });
+  // The page's own lines, told with a failure: a journey that fails only now and then is read from them.
+  const lines = [];
   page.on('console', (msg) => {
+    lines.push(msg.text());
     if (msg.type() === 'error' || process.env.BROWSER_LOG) console.log(`    [page] ${msg.text()}`);
   });
   const slug = journey.name.replace(/[^\w\u4e00-\u9fff-]+/g, '-');
@@ -131,7 +136,8 @@ async function runJourney(browser, journey, baseUrl) {
     if (pageErrors.length) throw new Error(`the page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
   } catch (err) {
     await screenshot('failure').catch(() => {});
-    throw err;
+    writeFileSync(join(resultsDir, `${slug}-log.txt`), lines.join('\n') + '\n');
+    throw process.env.BROWSER_LOG ? err : Object.assign(err instanceof Error ? err : new Error(String(err)), { pageLines: lines.slice(-FAILURE_LINES) });
   } finally {
     await context.close();
   }
@@ -164,6 +170,7 @@ async function main() {
       } catch (err) {
         failed++;
         console.log(`  ✗ ${j.name} (${j.file})\n    ${err instanceof Error ? err.message : String(err)}`);
+        if (err?.pageLines?.length) console.log(`    the page's last ${err.pageLines.length} lines:\n${err.pageLines.map((l) => `      ${l}`).join('\n')}`);
       }
     }
   } finally {

@@ -99,8 +99,13 @@ export async function settles(page, path, { orGone = false, timeout = 15_000 } =
     },
     [path, wait, orGone],
     { timeout },
-  );
+  ).catch(failsWaitingFor(`${path} to come to rest`));
 }
+
+/** A failed wait of the page's, named by what it waited for. */
+const failsWaitingFor = (what) => (err) => {
+  throw new Error(`waiting for ${what}: ${err instanceof Error ? err.message : String(err)}`);
+};
 
 /** Waits until the node has come to rest and the middle of it, where a tap lands, lies in the guide overlay's hole. */
 export async function holeOver(page, target) {
@@ -114,7 +119,7 @@ export async function holeOver(page, target) {
     },
     ['Canvas/PopBox/fishGuide/area', target],
     { timeout: 15_000 },
-  );
+  ).catch(failsWaitingFor(`the guide's hole over ${target}`));
 }
 
 /** Whether the node at `path` is shown (active in the tree), as the probe reads it. */
