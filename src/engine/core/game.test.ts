@@ -124,9 +124,13 @@ describe('game frames in the browser', () => {
   });
 
   it('leaves the first frame to its timer when the page has run its scripts already, or the page is hidden', () => {
+    // A frame that drew nothing leaves a timer frame due: the page's scripts ending does not bring it forward.
+    drawer.drawing = false;
     firstFrame();
     page.dispatchEvent(new Event('DOMContentLoaded'));
     expect(director.frameCount).toBe(1);
+    vi.advanceTimersByTime(16);
+    expect(director.frameCount).toBe(2);
     game.stop();
     director.reset();
     director.addPostSystem(drawer);

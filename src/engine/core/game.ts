@@ -94,11 +94,12 @@ function runAnimationFrames(): () => void {
   let last = -1;
   let raf = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const timerFired = () => {
+    timer = undefined;
+    frame(performance.now());
+  };
   const timerFrame = (ms: number) => {
-    timer = setTimeout(() => {
-      timer = undefined;
-      frame(performance.now());
-    }, ms);
+    timer = setTimeout(timerFired, ms);
   };
   const next = () => {
     if (!director.wantsAnimationFrame() && document.visibilityState !== 'hidden') timerFrame(TIMER_FRAME_MS);
@@ -129,8 +130,7 @@ function runAnimationFrames(): () => void {
   const firstNow = () => {
     if (timer === undefined || last >= 0) return;
     clearTimeout(timer);
-    timer = undefined;
-    frame(performance.now());
+    timerFired();
   };
   document.addEventListener('DOMContentLoaded', firstNow, { once: true });
   director.on(director.EVENT_WANTS_FRAME, wake);
