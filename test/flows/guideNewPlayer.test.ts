@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSeed } from '../../src/engine';
 import { Guider, STEP } from '../../src/fish/scripts/Guider';
 import { NameTs } from '../../src/Script/common/NameTs';
-import { BOLLET, BOLLET_BTNS, BOUND_BOX, CATCH_BTN, openGuideWorld, type GuideWorld } from './guideHarness';
+import { UrlTs } from '../../src/Script/common/UrlTs';
+import { BOARD_UNLOCKED, BOLLET, BOLLET_BTNS, BOUND_BOX, CATCH_BTN, closeRewardsUntilGuide, openGuideWorld, type GuideWorld } from './guideHarness';
 
 const WELCOME = '欢迎来到Marlowin\n钓鱼完成订单，可获得 <outline width=3><size=36><color=#ff4748>现金</c></size></outline> 奖励\n开始钓鱼！';
 const AGAIN = '点击出杆，继续钓鱼\n完成钓鱼订单，可获得 <outline width=3><size=36><color=#ff4748>现金</c></size></outline> 奖励';
@@ -68,7 +69,9 @@ describe('a new player', () => {
     await castToCatch();
     expect(world.shown(BOLLET_BTNS + '/freeSellBtn')).toBe(true);
     c.tap(BOLLET_BTNS + '/freeSellBtn');
+    for (let i = 0; i < 10; i++) { await c.advance(50); process.stderr.write(`DBG ${i} overlay=${!!world.overlay()} bollet=${world.shown(BOLLET)} sell=${Guider.check(STEP.FIRST_SELL)}\n`); }
     await c.until(() => !world.shown(BOLLET), 5000);
+    process.stderr.write(`DBG after overlay=${!!world.overlay()}\n`);
     expect(Guider.check(STEP.FIRST_SELL)).toBe(false);
     expect(await world.held()).toEqual({ newState: 2, freeSaleUsed: true });
   });
@@ -110,5 +113,38 @@ describe('a restart resumes the guide where the server says', () => {
     await world.client.until(() => world.shown('Canvas/PopBox/saveMoney'), 3000);
     expect(world.overlay()).toBeNull();
     expect(Guider.isAllFinished()).toBe(true);
+  });
+});
+
+describe('a sale taken before its guide opens', () => {
+  const realFetch = globalThis.fetch;
+  beforeEach(async () => {
+    world = await openGuideWorld();
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it('leaves no overlay behind once the catch pop-up goes: after the prize the order guide opens over the board', async () => {
+    const c = world.client;
+    await c.advance(1500);
+    c.tap(CATCH_BTN);
+    await c.until(() => world.shown(BOLLET), CAST_TO_CATCH_MS + 2000);
+    // The sale guide opens a frame after its pop-up: the player was quicker, and the claim takes a while.
+    expect(world.overlay()).toBeNull();
+    globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+      String(input).includes(UrlTs.videoWatchOk)
+        ? new Promise<void>((ok) => setTimeout(ok, 300)).then(() => realFetch(input, init))
+        : realFetch(input, init)) as typeof fetch;
+    c.tap(BOLLET_BTNS + '/freeSellBtn');
+    await c.advance(100);
+    expect(world.holeOver(BOLLET_BTNS)).toBe(true);
+    await c.until(() => !world.shown(BOLLET), 5000);
+    expect(Guider.check(STEP.FIRST_SELL)).toBe(false);
+    // The overlay goes with the pop-up it pointed into, and the order guide follows the prize.
+    await c.until(() => !world.overlay(), 3000);
+    await closeRewardsUntilGuide(world);
+    expect(world.holeOver(BOARD_UNLOCKED)).toBe(true);
+    expect(c.node('Canvas/PopBox').children.filter((p) => p.name === 'fishGuide')).toHaveLength(1);
   });
 });

@@ -186,4 +186,19 @@ describe('fishGuide over a moving target', () => {
     tapAt(inside());
     expect(clicks).toBe(1);
   });
+
+  it('closes once its target is gone with its page, without calling back, so that the next guide opens', async () => {
+    const callback = vi.fn();
+    const page = node('page', { size: [720, 1280] }, [node('sellBtn', { x: -100, y: 200, size: [200, 100] })]);
+    find('Canvas/base')!.addChild(page);
+    await open({ target: page.children[0], mask: false, callback });
+    page.destroy();
+    await step(50);
+    expect(overlay()).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+    await open({ target, mask: false, callback });
+    tapAt(inside());
+    expect(clicks).toBe(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
 });

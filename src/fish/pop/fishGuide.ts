@@ -50,11 +50,18 @@ export class fishGuide extends baseTs {
 
   /**
    * A target still sliding in with its page's open animation would leave the hole where it started,
-   * off the control and the screen, and every touch blocked: the overlay follows its target.
+   * off the control and the screen, and every touch blocked: the overlay follows its target. A target
+   * gone with its page (a catch pop-up whose sale was tapped before its guide opened) takes the overlay
+   * along, or it would go on holding every touch off the screen and the next guide from opening.
    */
   lateUpdate(): void {
     const o = this.options;
-    if (!o?.target?.isValid || this.closed) return;
+    if (!o?.target || this.closed) return;
+    if (!o.target.isValid) {
+      this.closed = true;
+      this.closePage(undefined, false);
+      return;
+    }
     const r = this.screenRect(o);
     const p = this.placed;
     if (!p || r.x !== p.x || r.y !== p.y || r.width !== p.width || r.height !== p.height) this.layout(o);
