@@ -5,12 +5,13 @@ import { setRandomSeed } from '../../src/engine';
 import { Guider, STEP } from '../../src/fish/scripts/Guider';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { UrlTs } from '../../src/Script/common/UrlTs';
-import { BOARD_UNLOCKED, BOLLET, BOLLET_BTNS, BOUND_BOX, CATCH_BTN, closeRewardsUntilGuide, openGuideWorld, type GuideWorld } from './guideHarness';
+import { BOARD_UNLOCKED, BOLLET, BOLLET_BTNS, BOUND_BOX, CATCH_BTN, ORDER_GET_BTN, TURN_BTN, closeRewardsUntilGuide, openGuideWorld, type GuideWorld } from './guideHarness';
 
 const WELCOME = '欢迎来到Marlowin\n钓鱼完成订单，可获得 <outline width=3><size=36><color=#ff4748>现金</c></size></outline> 奖励\n开始钓鱼！';
 const AGAIN = '点击出杆，继续钓鱼\n完成钓鱼订单，可获得 <outline width=3><size=36><color=#ff4748>现金</c></size></outline> 奖励';
 /** From the tap on the catch button to the catch pop-up: cast, bar and landing. */
 const CAST_TO_CATCH_MS = 7200;
+const DRAW = 'Canvas/PopBox/orderTurntable';
 
 let world: GuideWorld;
 
@@ -146,5 +147,26 @@ describe('a sale taken before its guide opens', () => {
     await closeRewardsUntilGuide(world);
     expect(world.holeOver(BOARD_UNLOCKED)).toBe(true);
     expect(c.node('Canvas/PopBox').children.filter((p) => p.name === 'fishGuide')).toHaveLength(1);
+  });
+
+  it('nor does a draw turned before its guide opens: after the draw the next cast is guided', async () => {
+    const c = world.client;
+    await c.advance(1500);
+    c.tap(CATCH_BTN);
+    await c.until(() => world.shown(BOLLET) && !!world.overlay(), CAST_TO_CATCH_MS + 2000);
+    await c.advance(1000);
+    c.tap(BOLLET_BTNS + '/freeSellBtn');
+    await closeRewardsUntilGuide(world);
+    await c.advance(1000);
+    c.tap(ORDER_GET_BTN);
+    await c.until(() => world.shown(DRAW), 5000);
+    expect(world.overlay()).toBeNull();
+    c.tap(TURN_BTN);
+    await c.advance(100);
+    expect(world.holeOver(TURN_BTN)).toBe(true);
+    await c.until(() => !world.shown(DRAW), 15000);
+    await c.until(() => !world.overlay(), 3000);
+    await closeRewardsUntilGuide(world);
+    expect(world.holeOver(BOUND_BOX)).toBe(true);
   });
 });
