@@ -70,9 +70,7 @@ describe('a new player', () => {
     await castToCatch();
     expect(world.shown(BOLLET_BTNS + '/freeSellBtn')).toBe(true);
     c.tap(BOLLET_BTNS + '/freeSellBtn');
-    for (let i = 0; i < 10; i++) { await c.advance(50); process.stderr.write(`DBG ${i} overlay=${!!world.overlay()} bollet=${world.shown(BOLLET)} sell=${Guider.check(STEP.FIRST_SELL)}\n`); }
     await c.until(() => !world.shown(BOLLET), 5000);
-    process.stderr.write(`DBG after overlay=${!!world.overlay()}\n`);
     expect(Guider.check(STEP.FIRST_SELL)).toBe(false);
     expect(await world.held()).toEqual({ newState: 2, freeSaleUsed: true });
   });
@@ -151,9 +149,7 @@ describe('a sale taken before its guide opens', () => {
 
   it('nor does a draw turned before its guide opens: after the draw the next cast is guided', async () => {
     const c = world.client;
-    await c.advance(1500);
-    c.tap(CATCH_BTN);
-    await c.until(() => world.shown(BOLLET) && !!world.overlay(), CAST_TO_CATCH_MS + 2000);
+    await castToCatch();
     await c.advance(1000);
     c.tap(BOLLET_BTNS + '/freeSellBtn');
     await closeRewardsUntilGuide(world);
