@@ -1,8 +1,10 @@
 // The stage: scene `game` is drawn with a data-path on every element, and pages of the page manager
 // open and close by mouse and by finger.
-import { agreeToConsent, check, nodeAt, openStage, probeNode, tap, waitForNode } from './support/stage.mjs';
+import { loginPlayer, useOnPhone } from './support/player.mjs';
+import { agreeToConsent, check, nodeAt, openStage, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
 
 const PAGE_CHECK = 'pageFixture.html';
+const MAIN_SCREEN = 'Canvas/BaseBox/game/pageBox/manor/content/catchBtn';
 
 export const journeys = [
   {
@@ -53,6 +55,21 @@ export const journeys = [
       await policy.waitFor({ state: 'detached' });
       check((await consent.count()) === 1, 'the consent went with the policy page');
       await agreeToConsent(page);
+    },
+  },
+  {
+    name: "the product bundle's code lost on its download: the load failure and its retry, then the main screen",
+    async run({ page, baseUrl, screenshot }) {
+      await useOnPhone(page, baseUrl, await loginPlayer(baseUrl));
+      let lost = true;
+      await page.route(/\/fishBundle-[\w-]+\.js$/, (route) => (lost ? route.abort('failed') : route.continue()));
+      await openStage(page, baseUrl);
+      await waitForNode(page, 'Canvas/bgNode/retryBtn', 'visible');
+      check((await probeNode(page, 'Canvas/bgNode/tip'))?.text === '加载失败，请检查网络后重试', 'the backdrop does not say that the load failed');
+      await screenshot('bundle-load-failed');
+      lost = false;
+      await tap(page, 'Canvas/bgNode/retryBtn');
+      await until(page, 'the main screen', async () => (await shown(page, MAIN_SCREEN)) && !(await shown(page, 'Canvas/UiMask/mask')));
     },
   },
   {
