@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { ApiError, ReplyCode } from './errors';
 import { TIMESTAMP_WINDOW_MS } from './envelope';
 import { playerRoute, type ApiModule } from './router';
@@ -215,4 +217,51 @@ describe('database file and static files', () => {
     }
     await server.close();
   });
+
+  it('sends text files gzip-compressed to a browser that takes it, and each file as it now stands', async () => {
+    const site = join(dir, 'dist');
+    mkdirSync(site, { recursive: true });
+    const script = 'console.log("Marlowin");\n'.repeat(200);
+    writeFileSync(join(site, 'app.js'), script);
+    writeFileSync(join(site, 'pic.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const server = await startTestServer({ staticDir: site });
+    const cases: [what: string, method: string, path: string, accept: string | null, gzip: boolean][] = [
+      ['a browser', 'GET', '/app.js', 'gzip, deflate, br', true],
+      ['gzip by any name', 'GET', '/app.js', '*', true],
+      ['no gzip asked for', 'GET', '/app.js', null, false],
+      ['gzip refused', 'GET', '/app.js', 'br, gzip;q=0', false],
+      ['a picture', 'GET', '/pic.png', 'gzip', false],
+      ['a HEAD', 'HEAD', '/app.js', 'gzip', true],
+    ];
+    for (const [what, method, path, accept, gzip] of cases) {
+      const r = await rawGet(server.url + path, method, accept);
+      expect(r.status, what).toBe(200);
+      expect(r.headers['content-encoding'], what).toBe(gzip ? 'gzip' : undefined);
+      if (method === 'HEAD') {
+        expect(r.body.length, what).toBe(0);
+        expect(Number(r.headers['content-length']), what).toBeLessThan(script.length / 10);
+        continue;
+      }
+      expect(Number(r.headers['content-length']), what).toBe(r.body.length);
+      const text = gzip ? gunzipSync(r.body) : r.body;
+      if (path === '/app.js') expect(text.toString(), what).toBe(script);
+    }
+    // A new build in the folder: the new file, not the copy of the old one.
+    writeFileSync(join(site, 'app.js'), 'console.log("rebuilt");');
+    expect(gunzipSync((await rawGet(server.url + '/app.js', 'GET', 'gzip')).body).toString()).toBe('console.log("rebuilt");');
+    await server.close();
+  });
 });
+
+/** A request as a browser sends it, with the reply's bytes as they came (no decoding). */
+function rawGet(url: string, method: string, acceptEncoding: string | null): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = http.request(url, { method, headers: acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (b: Buffer) => parts.push(b));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}

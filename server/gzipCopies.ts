@@ -1,0 +1,31 @@
+/** Gzip copies of the built client's text files, made once per version of a file, off the event loop. */
+import { readFile } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { constants, gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
+
+/** By path: the version (size and modification time) the copy was made from, and the copy. */
+const copies = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+/** The gzip copy of a file as it stands in `version`; requests for it meanwhile share one compression. */
+export function gzipCopy(path: string, version: string): Promise<Buffer> {
+  const have = copies.get(path);
+  if (have?.version === version) return have.body;
+  const body = readFile(path).then((raw) => gzipAsync(raw, { level: constants.Z_BEST_COMPRESSION }));
+  copies.set(path, { version, body });
+  // A file that could not be read is read again by the next request.
+  body.catch(() => copies.get(path)?.body === body && copies.delete(path));
+  return body;
+}
+
+/** Whether an Accept-Encoding header takes gzip (by name or by "*"), not refused with a zero weight. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const list = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return list.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
