@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -245,6 +245,11 @@ describe('database file and static files', () => {
       expect(Number(r.headers['content-length']), what).toBe(r.body.length);
       const text = gzip ? gunzipSync(r.body) : r.body;
       if (path === '/app.js') expect(text.toString(), what).toBe(script);
+    }
+    // A file the folder lists whose read fails (one that reads with an I/O error): its reply is cut short, the server goes on.
+    for (const name of ['broken.js', 'broken.png']) {
+      symlinkSync('/proc/self/mem', join(site, name));
+      await rawGet(server.url + '/' + name, 'GET', 'gzip').catch(() => null);
     }
     // A new build in the folder: the new file, not the copy of the old one.
     writeFileSync(join(site, 'app.js'), 'console.log("rebuilt");');
