@@ -7,13 +7,17 @@ const gzipAsync = promisify(gzip);
 
 /** By path: the version (size and modification time) the copy was made from, and the copy. */
 const copies = new Map<string, { version: string; body: Promise<Buffer> }>();
+/** A server that outlives many builds keeps the copies of the newest files, not of every file it ever sent. */
+const MAX_COPIES = 256;
 
 /** The gzip copy of a file as it stands in `version`; requests for it meanwhile share one compression. */
 export function gzipCopy(path: string, version: string): Promise<Buffer> {
   const have = copies.get(path);
   if (have?.version === version) return have.body;
   const body = readFile(path).then((raw) => gzipAsync(raw, { level: constants.Z_BEST_COMPRESSION }));
+  copies.delete(path);
   copies.set(path, { version, body });
+  if (copies.size > MAX_COPIES) copies.delete(copies.keys().next().value!);
   // A file that could not be read is read again by the next request.
   body.catch(() => copies.get(path)?.body === body && copies.delete(path));
   return body;
