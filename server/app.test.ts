@@ -237,6 +237,8 @@ describe('database file and static files', () => {
       const r = await rawGet(server.url + path, method, accept);
       expect(r.status, what).toBe(200);
       expect(r.headers['content-encoding'], what).toBe(gzip ? 'gzip' : undefined);
+      // A cache between holds the two forms of a text file apart.
+      expect(r.headers.vary, what).toBe(path === '/app.js' ? 'Accept-Encoding' : undefined);
       if (method === 'HEAD') {
         expect(r.body.length, what).toBe(0);
         expect(Number(r.headers['content-length']), what).toBeLessThan(script.length / 10);

@@ -53,13 +53,11 @@ export function serveStatic(req: http.IncomingMessage, res: http.ServerResponse,
       .pipe(res);
   };
   if (!TEXT_FILES.has(ext)) return raw();
-  if (!acceptsGzip(req.headers['accept-encoding'])) {
-    res.setHeader('Vary', 'Accept-Encoding');
-    return raw();
-  }
+  res.setHeader('Vary', 'Accept-Encoding');
+  if (!acceptsGzip(req.headers['accept-encoding'])) return raw();
   gzipCopy(file.path, file.version).then(
     (body) => {
-      res.writeHead(200, { ...head, 'Content-Length': body.length, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.writeHead(200, { ...head, 'Content-Length': body.length, 'Content-Encoding': 'gzip' });
       res.end(req.method === 'HEAD' ? undefined : body);
     },
     // Not readable just now: sent as it stands, which reads it again.
