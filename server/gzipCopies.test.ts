@@ -42,6 +42,8 @@ describe('gzip copies of the client files', () => {
     ['*', true],
     ['GZIP;q=0.5', true],
     ['br, gzip;q=0', false],
+    ['gzip;q=0, *', false],
+    ['br, *;q=0', false],
     ['identity', false],
     ['x-gzip', false],
     [undefined, false],

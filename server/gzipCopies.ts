@@ -23,13 +23,17 @@ export function gzipCopy(path: string, version: string): Promise<Buffer> {
   return body;
 }
 
-/** Whether an Accept-Encoding header takes gzip (by name or by "*"), not refused with a zero weight. */
+/**
+ * Whether an Accept-Encoding header takes gzip, not refused with a zero weight: gzip named decides, else "*" does.
+ */
 export function acceptsGzip(header: string | string[] | undefined): boolean {
   const list = Array.isArray(header) ? header.join(',') : (header ?? '');
-  return list.split(',').some((part) => {
+  const weights = new Map<string, number>();
+  for (const part of list.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return !q || Number(q.slice(2)) > 0;
-  });
+    weights.set(name.trim(), q ? Number(q.slice(2)) : 1);
+  }
+  const weight = weights.get('gzip') ?? weights.get('*');
+  return weight !== undefined && weight > 0;
 }
