@@ -95,6 +95,40 @@ describe('prize wheel', () => {
     expect(world.shown(WHEEL)).toBe(false);
   });
 
+  it('a close tapped while the spin\'s video loads waits: the video\'s spin turns and the HUD shows what the server paid', async () => {
+    await openWheel();
+    util.turntableId = 1;
+    await spinToRest();
+    const before = await serverLedger(world.server);
+    const videos = () => world.emitted.filter((e) => e === 'Game_Open_VideoLoad').length;
+    const videosBefore = videos();
+    world.client.tap(WHEEL + '/content/btn_clickGet');
+    world.client.tap(WHEEL + '/content/btnClose');
+    await world.client.advance(300);
+    expect(world.shown(WHEEL)).toBe(true);
+    page().clickWheel();
+    expect(world.toasts).toContain('抽奖中，请稍后~ ');
+    await world.client.until(blocked, 20000);
+    await world.client.until(() => !blocked(), 20000);
+    expect(slotUnderThePointer()).toBe('x' + TURNTABLE_SLOTS[0].awardValue);
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said: { coin: TURNTABLE_SLOTS[0].awardValue } });
+    expect(entry().default_data?.times).toBe(SPINS_PER_DAY - 2);
+    expect(videos() - videosBefore, 'one video for one spin').toBe(1);
+  });
+
+  it('a video closed before its end frees the draw button and the close, and the count stays', async () => {
+    await openWheel();
+    util.turntableId = 1;
+    await spinToRest();
+    world.client.host.queueVideos({ outcome: 'closeEarly' });
+    world.client.tap(WHEEL + '/content/btn_clickGet');
+    await world.client.until(() => world.toasts.includes('观看视频失败！请稍后!'), 20000);
+    expect(entry().default_data?.times).toBe(SPINS_PER_DAY - 1);
+    world.client.tap(WHEEL + '/content/btnClose');
+    await world.client.advance(1000);
+    expect(world.shown(WHEEL)).toBe(false);
+  });
+
   it('a buff prize shows its badge in the buff strip, and the day\'s sales pay its percent on top of the rod\'s', async () => {
     await openWheel();
     util.turntableId = 4;

@@ -146,15 +146,22 @@ export class gameGoldWheel extends baseTs {
       return;
     }
     const row = AdPosition[util.config?.bundle ?? 'fish'] ?? AdPosition.fish;
+    // The spin runs from the tap: closed while its video loads, the page would lose the spin the video pays for.
+    this.spinning = true;
     util.videoAd({
       AdPosition: row.VideoTaskOpenRed,
       isRedBag: false,
       target: this.node,
       success: () => {
+        // Closed all the same (by the new day): nothing is spun for a page that is gone.
+        if (!this.isValid) return;
         hostCall('trackAccessibilityPermission', () => QVSDK.trackAccessibilityPermission(4));
         this.spin();
       },
-      fail: () => util.toast('观看视频失败！请稍后!'),
+      fail: () => {
+        this.spinning = false;
+        util.toast('观看视频失败！请稍后!');
+      },
     });
   }
 
@@ -313,7 +320,7 @@ export class gameGoldWheel extends baseTs {
     });
   }
 
-  /** The close button: not while the wheel turns. */
+  /** The close button: not while a spin runs (from its video on) or the wheel turns. */
   clickClose(): void {
     if (this.spinning || this.wheelState !== WheelState.Idle) return;
     this.closeNow();
