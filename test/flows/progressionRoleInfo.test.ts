@@ -76,6 +76,22 @@ describe('role info page', () => {
     expect(world.fresh()).toContain(NameTs.Role_LvlUp_AddExp_Anim);
   });
 
+  it('a close tapped while the video loads waits for its experience: the page and the manager then hold the server\'s', async () => {
+    await open({ roleLevel: 5, roleExp: 170 });
+    world.client.host.queueVideos({ outcome: 'reward', ecpm: '40', watchMs: 1000 });
+    world.client.tap(WATCH);
+    world.client.tap(C + '/closeBtn');
+    await world.client.advance(300);
+    expect(world.shown(PAGE)).toBe(true);
+    await world.client.until(() => world.label(C + '/txtProgbar') === '220/340', 10000);
+    expect((await world.held()).roleExp).toBe(220);
+    expect(RoleLvlMgr.Inst.getRoleExp()).toBe(220);
+    await world.client.advance(1100);
+    world.fresh();
+    world.client.tap(C + '/closeBtn');
+    expect(world.fresh()).toContain(NameTs.Role_LvlUp_AddExp_Anim);
+  });
+
   it.each([
     ['opens nothing new', { roleLevel: 5, roleExp: 320 }, false],
     ['unlocks the rod', { roleLevel: 2, roleExp: 150 }, true],
@@ -108,6 +124,8 @@ describe('role info page', () => {
     world.fresh();
     world.client.tap(C + '/closeBtn');
     expect(world.fresh()).not.toContain(NameTs.Role_LvlUp_AddExp_Anim);
+    await world.client.advance(500);
+    expect(world.shown(PAGE)).toBe(false);
   });
 
   it('four taps on the ID copy nothing, the fifth and later each copy the uid; go fishing points at the catch button and closes', async () => {

@@ -90,6 +90,28 @@ describe('gain-way page', () => {
     expect(shown('Canvas/PopBox/roleLvlGainWay')).toBe(false);
   });
 
+  it("a close or go-fishing tap while the video's experience is on its way waits for it; a second video tap starts nothing", async () => {
+    let watched: ((ecpm: number) => void) | undefined;
+    vi.spyOn(util, 'videoAd').mockImplementation((o: VideoAdOptions) => void (watched = (ecpm) => o.success?.(ecpm, 3)));
+    await openPage(pageTs.pageName.RoleLvlGainWay);
+    stage.tap(G + '/ways/watchBtn');
+    stage.tap(G + '/ways/watchBtn');
+    expect(util.videoAd).toHaveBeenCalledTimes(1);
+    stage.tap(G + '/closeBtn');
+    stage.tap(G + '/ways/ordBtn');
+    await stage.step(0.5);
+    expect(shown('Canvas/PopBox/roleLvlGainWay')).toBe(true);
+    watched!(40);
+    stage.tap(G + '/closeBtn');
+    expect(shown('Canvas/PopBox/roleLvlGainWay')).toBe(true);
+    post.succeed({ maxVideoTimes: 10, videoTimes: 4, roleLevel: 5, roleExp: 220, orderId: 3, taskComplete: 0 });
+    expect(label(G + '/txtProgbar').string).toBe('220/340');
+    await stage.step(1.1);
+    stage.tap(G + '/closeBtn');
+    await stage.step(0.5);
+    expect(shown('Canvas/PopBox/roleLvlGainWay')).toBe(false);
+  });
+
   it('with the limit reached the video button only toasts', async () => {
     RoleLvlMgr.Inst.setWatchVideoCnt(10);
     videosPay();

@@ -17,6 +17,8 @@ import { POP, openScreensStage, type ScreensStage } from './screensStage';
 
 const PAGE = POP + 'continueSign';
 const C = PAGE + '/content';
+const CLOSE = C + '/closeBtn';
+const page = () => stage!.node(PAGE).getComponent('continueSign') as unknown as { onClickClose(): void };
 const TIERS: SignTier[] = [
   { id: 1, amount: 0.3, sign: 1, video: 0, orderId: 0 },
   { id: 2, amount: 5, sign: 2, video: 3, orderId: 4 },
@@ -125,6 +127,40 @@ describe('continuous sign-in page', () => {
     stage!.post.succeed(record({ id: 2, day: 2, sign: 1, time: 2, red: 88 }));
     expect(centre().gray).toBe('00:05');
     expect(stage!.emitted.find((e) => e.name === NameTs.Show_NewPrizePop)?.args.slice(0, 2)).toEqual([88, 0]);
+  });
+
+  it('a close tapped while the video or its report is on its way waits for the answer, whose coins then show', async () => {
+    await openSign({ id: 2, day: 2, sign: 1, time: 1 });
+    const close = async () => {
+      stage!.tap(CLOSE);
+      await stage!.step(0.5);
+      return stage!.shown(PAGE);
+    };
+    stage!.tap(C + '/btnWithdraw');
+    stage!.tap(C + '/btnWithdraw');
+    expect(videos).toHaveLength(1);
+    expect(await close()).toBe(true);
+    videos[0].success!(30, 2);
+    expect(await close()).toBe(true);
+    stage!.post.succeed(record({ id: 2, day: 2, sign: 1, time: 2, red: 88 }));
+    expect(stage!.emitted.find((e) => e.name === NameTs.Show_NewPrizePop)?.args.slice(0, 2)).toEqual([88, 0]);
+    // The prize pop-up stands over the page now: its close is asked for directly.
+    page().onClickClose();
+    await stage!.step(0.5);
+    expect(stage!.shown(PAGE)).toBe(false);
+  });
+
+  it('a close after a failed video or a failed report closes', async () => {
+    await openSign({ id: 2, day: 2, sign: 1, time: 1 });
+    stage!.tap(C + '/btnWithdraw');
+    videos[0].fail!();
+    await stage!.step(1.1);
+    stage!.tap(C + '/btnWithdraw');
+    videos[1].success!(30, 2);
+    stage!.post.fail();
+    page().onClickClose();
+    await stage!.step(0.5);
+    expect(stage!.shown(PAGE)).toBe(false);
   });
 
   it('a later tier names the tier before it and has no buttons; an earlier tier cannot be selected', async () => {

@@ -43,6 +43,8 @@ export class continueSign extends baseTs {
   private hand: Node | null = null;
   private handLoading = false;
   private coolDownLeft = 0;
+  /** A video or the progress it reports is on its way: closed meanwhile, the page would drop what the server pays for it. */
+  private watching = false;
 
   private get mgr(): ContinueSignMgr {
     return ContinueSignMgr.Inst;
@@ -231,29 +233,23 @@ export class continueSign extends baseTs {
       );
       return;
     }
-    this.playVideo(t, 1, (ecpm, kind) =>
-      this.mgr.reqAddProcess([SignProcessType.SignIn], (ok) => ok && this.drawCentre(), ecpm, kind, this.node),
-    );
+    this.playVideo(t, 1, (ecpm, kind) => this.reportWatched([SignProcessType.SignIn], ecpm, kind, (ok) => ok && this.drawCentre()));
   }
 
   private watchForProgress(t: SignTier, p: SignProcess): void {
     this.playVideo(t, 2, (ecpm, kind) =>
-      this.mgr.reqAddProcess(
-        [SignProcessType.SignVideo],
-        (ok) => {
-          if (!ok) return;
-          this.mgr.lastVideoTime = Date.now();
-          this.drawCentre();
-          this.ListerEmit(NameTs.Show_NewPrizePop, p.red, 0);
-        },
-        ecpm,
-        kind,
-        this.node,
-      ),
+      this.reportWatched([SignProcessType.SignVideo], ecpm, kind, (ok) => {
+        if (!ok) return;
+        this.mgr.lastVideoTime = Date.now();
+        this.drawCentre();
+        this.ListerEmit(NameTs.Show_NewPrizePop, p.red, 0);
+      }),
     );
   }
 
   private playVideo(t: SignTier, type: Exclude<ContinueSignType, 0>, report: (ecpm: number, kind: number) => void): void {
+    if (this.watching) return;
+    this.watching = true;
     const what = type === 1 ? '签到' : '看视频';
     AdUtil.continueSignType = type;
     AdUtil.continueSignAmount = String(t.amount);
@@ -267,10 +263,21 @@ export class continueSign extends baseTs {
         report(ecpm, kind);
       },
       fail: () => {
+        this.watching = false;
         TrackMgr.JL_IncentiveVideo({ activity: t.amount + what + '拉起视频失败+' + position });
         util.toast('视频播放失败!');
       },
     });
+  }
+
+  /** Reports a watched video's progress; the close waits for its answer, unless the activity is over and nothing went out. */
+  private reportWatched(kinds: SignProcessType[], ecpm: number, kind: number, then: (ok: boolean) => void): void {
+    const answer = (ok: boolean) => {
+      this.watching = false;
+      then(ok);
+    };
+    this.mgr.reqAddProcess(kinds, answer, ecpm, kind, this.node);
+    if (!this.mgr.isActOpened()) this.watching = false;
   }
 
   onClickBtnGray(): void {
@@ -337,6 +344,7 @@ export class continueSign extends baseTs {
   }
 
   onClickClose(): void {
+    if (this.watching) return;
     AdUtil.continueSignType = 0;
     AdUtil.continueSignAmount = '';
     this.closePage();

@@ -19,6 +19,13 @@ export abstract class roleExpPage extends baseTs {
 
   /** The bar is animating; close and go-fishing taps are ignored meanwhile. */
   _isPlayAnim = false;
+  /** An experience video or its request is on its way: closed meanwhile, the page would drop the experience the server adds. */
+  protected watching = false;
+
+  /** Close and go-fishing taps wait for the bar's animation and for a video's experience. */
+  protected get held(): boolean {
+    return this._isPlayAnim || this.watching;
+  }
 
   /** The texts from the manager, the effect hidden; then the bar at once or animated. */
   protected drawLevel(animated: boolean, lvlUp: boolean, onEnd?: () => void): void {

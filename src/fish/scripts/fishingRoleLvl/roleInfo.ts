@@ -53,10 +53,11 @@ export class roleInfo extends roleExpPage {
 
   onClickWatchBtn(): void {
     this.dragonBoneNode.active = false;
-    if (this.videoLimitReached()) return;
+    if (this.watching || this.videoLimitReached()) return;
     const position = this.placement('VideoPlayerLv');
     if (position === undefined) return;
     const lvlBefore = RoleLvlMgr.Inst.getRoleLvl();
+    this.watching = true;
     util.videoAd({
       AdPosition: position,
       isRedBag: false,
@@ -66,6 +67,7 @@ export class roleInfo extends roleExpPage {
         RoleLvlMgr.Inst.reqRoleLvlAddExp(
           ecpm,
           () => {
+            this.watching = false;
             // Redrawn after a failure too: the page shows what the manager holds.
             this._isLvlUp = RoleLvlMgr.Inst.getRoleLvl() !== lvlBefore;
             this._isNeedShowMainExpProgress = true;
@@ -77,6 +79,7 @@ export class roleInfo extends roleExpPage {
         ContinueSignMgr.Inst.reqAddVideoProgress();
       },
       fail: () => {
+        this.watching = false;
         TrackMgr.JL_IncentiveVideo({ activity: '角色经验视频拉起失败+' + position });
         util.toast(VIDEO_FAIL_TEXT);
       },
@@ -84,14 +87,14 @@ export class roleInfo extends roleExpPage {
   }
 
   onClickOrdBtn(): void {
-    if (this._isPlayAnim) return;
+    if (this.held) return;
     TrackMgr.RoleLvl('点击钓鱼获得经验前往按钮');
     this.ListerEmit(NameTs.Show_Manor_Guide, ManorGuideTarget.CatchBtn);
     this.close();
   }
 
   onClickClose(): void {
-    if (this._isPlayAnim) return;
+    if (this.held) return;
     this.close();
   }
 

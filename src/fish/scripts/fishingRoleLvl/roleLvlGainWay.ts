@@ -21,26 +21,38 @@ export class roleLvlGainWay extends roleExpPage {
   }
 
   onClickWatchBtn(): void {
-    if (this.videoLimitReached()) return;
+    if (this.watching || this.videoLimitReached()) return;
     const position = this.placement('VideoCityOpenRed_one');
     if (position === undefined) return;
+    this.watching = true;
     util.videoAd({
       AdPosition: position,
       isRedBag: false,
       target: this.node,
-      success: (ecpm) => RoleLvlMgr.Inst.reqRoleLvlAddExp(ecpm, () => this.redrawAnimated(), this.node),
-      fail: () => util.toast(VIDEO_FAIL_TEXT),
+      success: (ecpm) =>
+        RoleLvlMgr.Inst.reqRoleLvlAddExp(
+          ecpm,
+          () => {
+            this.watching = false;
+            this.redrawAnimated();
+          },
+          this.node,
+        ),
+      fail: () => {
+        this.watching = false;
+        util.toast(VIDEO_FAIL_TEXT);
+      },
     });
   }
 
   onClickOrdBtn(): void {
-    if (this._isPlayAnim) return;
+    if (this.held) return;
     this.ListerEmit(NameTs.Show_Manor_Guide, ManorGuideTarget.CatchBtn);
     this.close();
   }
 
   onClickClose(): void {
-    if (this._isPlayAnim) return;
+    if (this.held) return;
     this.close();
   }
 
