@@ -180,6 +180,20 @@ describe('opening-bonus screen', () => {
     expect(chat.getChildByName('nodeNormal')!.active).toBe(true);
   });
 
+  it('closed while a task\'s video plays, the screen still counts the award the video paid for when it opens again', async () => {
+    await openBonusPage(3);
+    tap(rows()[0].getChildByName('nodeNormal')!);
+    stage!.tap(C + '/closeBtn');
+    await stage!.step(0.5);
+    expect(stage!.shown(PAGE)).toBe(false);
+    videos[0].success!(40, 1);
+    expect(stage!.post.calls.at(-1)).toMatchObject({ url: UrlTs.openBonusTaskAward, data: { ecpm: 40, id: 33 } });
+    stage!.post.succeed({});
+    await stage!.open('OpenBonus', { bundle: true });
+    expect(stage!.text(C + '/lblCurrProg')).toBe('23/168元');
+    expect(rows().find((r) => rowTask(r) === 33)!.getChildByName('nodeGray')!.active).toBe(true);
+  });
+
   it('a daily award pays coins through the prize pop-up; a cash award shows the notice instead', async () => {
     await openBonusPage(3);
     const [coin] = markers();

@@ -87,6 +87,16 @@ function ownerGone(target: Node | null | undefined): boolean {
   return !!target && !target.isValid;
 }
 
+/**
+ * A manager's callback to the page that asked, run only while that page stands; the manager takes the answer
+ * itself either way, since the server has acted on the request.
+ */
+export function whileOwned<A extends unknown[]>(owner: Node | null | undefined, fn: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    if (!ownerGone(owner)) fn(...args);
+  };
+}
+
 export function post<T = unknown>(options: PostOptions<T>): void {
   const { url, target } = options;
   QVSDK.post({

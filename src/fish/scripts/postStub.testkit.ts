@@ -25,9 +25,17 @@ export function stubPost(): PostStub {
     if (!o) throw new Error('stubPost: no request is waiting for an answer');
     return o;
   };
+  // As `util.post` does: an answer for an owner that is gone reaches nobody.
+  const owned = (o: PostOptions) => !o.target || o.target.isValid;
   return {
     calls,
-    succeed: (data) => next().success?.(data),
-    fail: (failure = {}) => next().fail?.({ code: 500, message: '服务器忙', data: null, ...failure } as ServerReply),
+    succeed: (data) => {
+      const o = next();
+      if (owned(o)) o.success?.(data);
+    },
+    fail: (failure = {}) => {
+      const o = next();
+      if (owned(o)) o.fail?.({ code: 500, message: '服务器忙', data: null, ...failure } as ServerReply);
+    },
   };
 }

@@ -4,6 +4,7 @@ import { UrlTs } from '../../../Script/common/UrlTs';
 import { ListenerController } from '../../../Script/controller/ListenerController';
 import type { ServerReply } from '../../../Script/server/ServerMgr/Ajax';
 import { util } from '../../../Script/util/util';
+import { whileOwned } from '../../../Script/util/utilRequests';
 import { hasNumbers } from '../replyCheck';
 import {
   adaptActivity,
@@ -186,17 +187,18 @@ export class OpenBonusMgr {
 
   reqTaskAward(task: OpenBonusTask, ecpm: number, callback: (ok: boolean) => void, owner?: Node | null): void {
     ListenerController.emit(NameTs.OpenBonus_Show_Mask);
+    // The screen may have closed while the task's video played: the paid award still lands on the records.
+    const answer = whileOwned(owner, callback);
     util.post({
       url: UrlTs.openBonusTaskAward,
       data: { ecpm, id: task.id, taskType: task.type },
-      target: owner,
       success: () => {
         this.applyTaskAward(task);
-        callback(true);
+        answer(true);
       },
       fail: (failure) => {
         ListenerController.emit(NameTs.OpenBonus_Hide_Mask);
-        this.failed(failure, callback);
+        this.failed(failure, answer);
       },
     });
   }
