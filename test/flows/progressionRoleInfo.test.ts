@@ -1,6 +1,7 @@
 // The role info page on the booted client: opened from the avatar button, experience by video at the stand-in
-// server with the bar's animation, closing with or without the main bar's animation, the daily limit, a failed
-// video, the hidden uid copy, go fishing, settings and account deletion.
+// server with the bar's animation, a close tapped while the video loads that waits for its experience, closing with
+// or without the main bar's animation, the daily limit, a failed video, the hidden uid copy, go fishing, settings and
+// account deletion.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProgressBar } from '../../src/engine';
 import { RoleLvlMgr } from '../../src/fish/scripts/fishingRoleLvl/RoleLvlMgr';

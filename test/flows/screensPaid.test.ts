@@ -1,5 +1,6 @@
 // The sign-in page's video task and the opening bonus's task claim and daily award on the booted client against
-// the stand-in server: the prize pop-up and the bonus page's total say what the server paid, and the HUD shows it.
+// the stand-in server: the prize pop-up and the bonus page's total say what the server paid, and the HUD shows it,
+// also when the player closes the page while the video loads.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, tap } from '../../src/engine';
 import { NameTs } from '../../src/Script/common/NameTs';
@@ -61,6 +62,45 @@ describe('reward screens paying at the server', () => {
     expect(said.coin).toBeGreaterThan(0);
     world.client.tap(PRIZE + '/content/closeBtn');
     await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said });
+  });
+
+  it('a sign-in page closed while its video loads waits for the video: its prize pop-up shows what the server paid', async () => {
+    await open((w) => w.shown(MANOR + '/content/continueSignBtn/btnNode'));
+    world.client.tap(MANOR + '/content/continueSignBtn/btnNode');
+    await world.client.until(() => world.shown(SIGN + '/btnWithdraw'), 5000);
+    await world.client.advance(500);
+    const before = await serverLedger(world.server);
+    world.client.host.queueVideos({ outcome: 'reward', ecpm: '40', watchMs: 1000 });
+    world.client.tap(SIGN + '/btnWithdraw');
+    world.client.tap(SIGN + '/closeBtn');
+    await world.client.until(() => world.shown(PRIZE), 10000);
+    await world.client.advance(500);
+    const said = prizePopSays();
+    expect(said.coin).toBeGreaterThan(0);
+    world.client.tap(PRIZE + '/content/closeBtn');
+    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said });
+  });
+
+  it('a bonus page closed while a task\'s video plays shows, opened again, the total the server holds', async () => {
+    await open((w) => w.shown(MANOR + '/content/openBonusBtn/icon'));
+    world.client.tap(MANOR + '/content/openBonusBtn/icon');
+    await world.client.until(() => world.shown(BONUS), 5000);
+    await world.client.advance(1000);
+    const rows = world.client.node(BONUS + '/listV/view/content').children.filter((r) => r.active);
+    const sale = rows.find((r) => r.getChildByPath('title/lblTitle')!.getComponent(Label)!.string.startsWith('出售道具'))!;
+    world.client.host.queueVideos({ outcome: 'reward', ecpm: '40', watchMs: 1000 });
+    tap(sale.getChildByName('nodeNormal')!);
+    world.client.tap(BONUS + '/closeBtn');
+    await world.client.until(() => !world.shown(BONUS), 5000);
+    // The claim's answer lands on the bonus records with the page gone.
+    await world.client.until(() => world.emitted.includes(NameTs.OpenBonus_Update_Prog), 10000);
+    await world.client.advance(500);
+    world.client.tap(MANOR + '/content/openBonusBtn/icon');
+    await world.client.until(() => world.shown(BONUS), 5000);
+    await world.client.advance(1000);
+    const held = (await world.server.post(BONUS_CASH)).data as number;
+    expect(held).toBeGreaterThan(0);
+    expect(world.label(BONUS + '/lblCurrProg').split('/')[0]).toBe(String(held));
   });
 
   it('a bonus task claim adds to the total the server holds, and its daily award pays the coins its pop-up shows', async () => {

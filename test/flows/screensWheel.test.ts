@@ -1,6 +1,7 @@
 // The prize wheel on the booted client against the stand-in server: the entry's count, a free spin paid once by the
 // server with the wheel resting on the picked slot and the HUD showing the server's coins, a video spin during which
-// taps are refused, a buff prize's badge and its bonus on the day's sales, and a refused spin toasted once.
+// taps are refused, a close tapped while its video loads that waits for the spin, a video closed early that frees the
+// page, a buff prize's badge and its bonus on the day's sales, and a refused spin toasted once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPINS_PER_DAY, TURNTABLE_SLOTS } from '../../server/api/turntable/turntableModule';
 import { util } from '../../src/Script/util/util';
