@@ -2,7 +2,7 @@
 // the stand-in server: the prize pop-up and the bonus page's total say what the server paid, and the HUD shows it,
 // also when the player closes the page while the video loads.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, tap } from '../../src/engine';
+import { Label, tap, type Node } from '../../src/engine';
 import { NameTs } from '../../src/Script/common/NameTs';
 import { E_SignState } from '../../src/fish/pop/continueSign/signData';
 import { updateGameState } from '../../server/api/game/gameStore';
@@ -13,6 +13,7 @@ import { openScreensWorld } from './screensWorld';
 
 const SIGN = 'Canvas/PopBox/continueSign/content';
 const BONUS = 'Canvas/PopBox/openBonus/content';
+const BONUS_ENTRY = MANOR + '/content/openBonusBtn/icon';
 const EARLIER_GAME = '/pelmora-account/api/test/earlierGame';
 const BONUS_CASH = '/pelmora-account/api/test/bonusCash';
 
@@ -47,8 +48,20 @@ async function open(ready: (w: CatchWorld) => boolean): Promise<void> {
   world = await openScreensWorld(ready, { modules: [fixture], prepare: (server) => server.post(EARLIER_GAME) });
 }
 
+/** Opens the bonus page from its entry; answers its task row for selling. */
+async function openBonusAtSaleRow(): Promise<Node> {
+  world.client.tap(BONUS_ENTRY);
+  await world.client.until(() => world.shown(BONUS), 5000);
+  await world.client.advance(1000);
+  const rows = world.client.node(BONUS + '/listV/view/content').children.filter((r) => r.active);
+  return rows.find((r) => r.getChildByPath('title/lblTitle')!.getComponent(Label)!.string.startsWith('出售道具'))!;
+}
+
 describe('reward screens paying at the server', () => {
-  it('a sign-in page video pays the coins its prize pop-up shows, and the HUD shows the server\'s balance', async () => {
+  it.each([
+    ['', false],
+    [', also when the page was closed while its video loaded (the close waits for it)', true],
+  ])("a sign-in page video pays the coins its prize pop-up shows, and the HUD shows the server's balance%s", async (_case, closeAtOnce) => {
     await open((w) => w.shown(MANOR + '/content/continueSignBtn/btnNode'));
     world.client.tap(MANOR + '/content/continueSignBtn/btnNode');
     await world.client.until(() => world.shown(SIGN + '/btnWithdraw'), 5000);
@@ -56,23 +69,7 @@ describe('reward screens paying at the server', () => {
     const before = await serverLedger(world.server);
     world.client.host.queueVideos({ outcome: 'reward', ecpm: '40' });
     world.client.tap(SIGN + '/btnWithdraw');
-    await world.client.until(() => world.shown(PRIZE), 10000);
-    await world.client.advance(500);
-    const said = prizePopSays();
-    expect(said.coin).toBeGreaterThan(0);
-    world.client.tap(PRIZE + '/content/closeBtn');
-    await expectPaidAsShown({ server: world.server, advance: world.client.advance, before, said });
-  });
-
-  it('a sign-in page closed while its video loads waits for the video: its prize pop-up shows what the server paid', async () => {
-    await open((w) => w.shown(MANOR + '/content/continueSignBtn/btnNode'));
-    world.client.tap(MANOR + '/content/continueSignBtn/btnNode');
-    await world.client.until(() => world.shown(SIGN + '/btnWithdraw'), 5000);
-    await world.client.advance(500);
-    const before = await serverLedger(world.server);
-    world.client.host.queueVideos({ outcome: 'reward', ecpm: '40', watchMs: 1000 });
-    world.client.tap(SIGN + '/btnWithdraw');
-    world.client.tap(SIGN + '/closeBtn');
+    if (closeAtOnce) world.client.tap(SIGN + '/closeBtn');
     await world.client.until(() => world.shown(PRIZE), 10000);
     await world.client.advance(500);
     const said = prizePopSays();
@@ -82,12 +79,8 @@ describe('reward screens paying at the server', () => {
   });
 
   it('a bonus page closed while a task\'s video plays shows, opened again, the total the server holds', async () => {
-    await open((w) => w.shown(MANOR + '/content/openBonusBtn/icon'));
-    world.client.tap(MANOR + '/content/openBonusBtn/icon');
-    await world.client.until(() => world.shown(BONUS), 5000);
-    await world.client.advance(1000);
-    const rows = world.client.node(BONUS + '/listV/view/content').children.filter((r) => r.active);
-    const sale = rows.find((r) => r.getChildByPath('title/lblTitle')!.getComponent(Label)!.string.startsWith('出售道具'))!;
+    await open((w) => w.shown(BONUS_ENTRY));
+    const sale = await openBonusAtSaleRow();
     world.client.host.queueVideos({ outcome: 'reward', ecpm: '40', watchMs: 1000 });
     tap(sale.getChildByName('nodeNormal')!);
     world.client.tap(BONUS + '/closeBtn');
@@ -95,21 +88,15 @@ describe('reward screens paying at the server', () => {
     // The claim's answer lands on the bonus records with the page gone.
     await world.client.until(() => world.emitted.includes(NameTs.OpenBonus_Update_Prog), 10000);
     await world.client.advance(500);
-    world.client.tap(MANOR + '/content/openBonusBtn/icon');
-    await world.client.until(() => world.shown(BONUS), 5000);
-    await world.client.advance(1000);
+    await openBonusAtSaleRow();
     const held = (await world.server.post(BONUS_CASH)).data as number;
     expect(held).toBeGreaterThan(0);
     expect(world.label(BONUS + '/lblCurrProg').split('/')[0]).toBe(String(held));
   });
 
   it('a bonus task claim adds to the total the server holds, and its daily award pays the coins its pop-up shows', async () => {
-    await open((w) => w.shown(MANOR + '/content/openBonusBtn/icon'));
-    world.client.tap(MANOR + '/content/openBonusBtn/icon');
-    await world.client.until(() => world.shown(BONUS), 5000);
-    await world.client.advance(1000);
-    const rows = world.client.node(BONUS + '/listV/view/content').children.filter((r) => r.active);
-    const sale = rows.find((r) => r.getChildByPath('title/lblTitle')!.getComponent(Label)!.string.startsWith('出售道具'))!;
+    await open((w) => w.shown(BONUS_ENTRY));
+    const sale = await openBonusAtSaleRow();
     world.client.host.queueVideos({ outcome: 'reward', ecpm: '40' });
     tap(sale.getChildByName('nodeNormal')!);
     // The video, the claim, and the claim's flight to the total and its count-up.
