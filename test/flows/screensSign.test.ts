@@ -188,6 +188,17 @@ describe('continuous sign-in page', () => {
     expect([look(0), look(1), look(2)]).toEqual(['grayNode', 'grayNode', 'selectNode']);
   });
 
+  it('closed before the cash-out\'s answer, the page opened again shows the tier the server paid out', async () => {
+    await openSign({ id: 2, day: 2, time: 3, order: 4, cashOutStatus: 1 });
+    stage!.tap(C + '/btnBottom');
+    page().onClickClose();
+    await stage!.step(0.5);
+    expect(stage!.shown(PAGE)).toBe(false);
+    stage!.post.succeed(record({ id: 3, day: 2, time: 0, order: 4 }));
+    await stage!.open('ContinueSign', { bundle: true });
+    expect([look(0), look(1), look(2)]).toEqual(['grayNode', 'grayNode', 'selectNode']);
+  });
+
   it('an order condition with the draw pending points at the order button and closes this page and the wallet', async () => {
     await openSign({ id: 2, day: 2, time: 3, order: 3 });
     OrderTaskMgr.Inst.initLoginData({ orderId: 3, taskComplete: orderTaskState.NotGet });

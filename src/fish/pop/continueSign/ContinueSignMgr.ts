@@ -4,6 +4,7 @@ import { UrlTs } from '../../../Script/common/UrlTs';
 import { ListenerController } from '../../../Script/controller/ListenerController';
 import { TrackMgr } from '../../../Script/TrackMgr/TrackMgr';
 import { localDateNumber, util } from '../../../Script/util/util';
+import { whileOwned } from '../../../Script/util/utilRequests';
 import { GameMgr } from '../../scripts/GameMgr';
 import { E_SignState, SignProcessType, type SignProcess, type SignStartReply, type SignTier } from './signData';
 
@@ -190,16 +191,17 @@ export class ContinueSignMgr {
 
   reqCashOut(tierId: number, callback?: (ok: boolean) => void, owner?: Node | null): void {
     if (!this.isActOpened()) return;
+    // The page may have closed before the answer: the record still takes the tier the server paid out.
+    const answer = whileOwned(owner, (ok: boolean) => callback?.(ok));
     util.post({
       url: UrlTs.signCashOut,
       data: { id: tierId },
-      target: owner,
       success: (data) => {
         this.takeProcess(data);
-        callback?.(true);
+        answer(true);
         this.emitShowRedDot();
       },
-      fail: () => callback?.(false),
+      fail: () => answer(false),
     });
   }
 }
