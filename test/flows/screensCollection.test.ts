@@ -96,6 +96,17 @@ describe('fish collection page', () => {
     expect(stage!.names()).toContain(NameTs.Game_Recover_Wallet_Parent);
   });
 
+  it('a claim answered after the page closed counts as taken, and its prize pop-up still brings the coins the server paid', async () => {
+    await openCollection(3);
+    tapCoin(cardOf(rowOf(1), 0));
+    stage!.tap(PAGE + '/content/closeBtn');
+    await stage!.step(1);
+    expect(stage!.shown(PAGE)).toBe(false);
+    stage!.post.succeed({ addPoint: 200, addPiggyPoint: 20 });
+    expect(FishTotemMgr.Inst.getAwardStatus(16)).toBe(1);
+    expect(stage!.emitted.find((e) => e.name === NameTs.Show_NewPrizePop)?.args.slice(0, 2)).toEqual([200, 20]);
+  });
+
   it('a failed claim leaves the button claimable; reopening fetches again', async () => {
     await openCollection(3);
     const card = cardOf(rowOf(1), 0);
