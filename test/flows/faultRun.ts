@@ -25,6 +25,8 @@ import { openFaultWorld } from './faultWorld';
 
 /** The player must be home this long after the last fault ended. */
 export const HOME_WITHIN_MS = 15_000;
+/** How long after a video leaves the screen its reward's pages may still open. */
+const VIDEO_SETTLE_MS = 1000;
 /** A step whose faults never end for the client is a wait without an end. */
 const STEP_LIMIT_MS = 180_000;
 
@@ -58,6 +60,8 @@ class Run {
   private readonly claims = new ClaimLedger();
   /** The host shows a video over the game: on a phone the game takes no taps until it is closed. */
   private videoOnScreen = false;
+  /** When the last video left the screen: what it paid for follows a moment later. */
+  private videoGoneAt = 0;
   /** The host's ad events since the last note of them. */
   private adHeard: string[] = [];
   private faults!: FaultInjector;
@@ -88,7 +92,10 @@ class Run {
       this.faults.heardAd(event.status);
       this.adHeard.push(AD_STATUS[event.status] ?? String(event.status));
       if (event.status === AD_CODE.SHOW_SUCCESS) this.videoOnScreen = true;
-      if (event.status === AD_CODE.CLOSE_AD || event.status === AD_CODE.LOAD_FAIL || event.status === AD_CODE.SHOW_FAIL) this.videoOnScreen = false;
+      if (event.status === AD_CODE.CLOSE_AD || event.status === AD_CODE.LOAD_FAIL || event.status === AD_CODE.SHOW_FAIL) {
+        this.videoOnScreen = false;
+        this.videoGoneAt = Date.now();
+      }
       listener(json);
     };
     const canvas = this.world.client.node('Canvas');
@@ -213,7 +220,9 @@ class Run {
     this.faults.headingHome();
     const homeStart = Date.now();
     for (;;) {
-      if (atMainScreen()) break;
+      // Not home while a video is under way or what it paid for may still open a page.
+      const videoDone = !this.videoOnScreen && !this.faults.videoUnderWay && Date.now() - this.videoGoneAt >= VIDEO_SETTLE_MS;
+      if (atMainScreen() && videoDone) break;
       const now = Date.now();
       const ended = this.faults.open === 0;
       if (ended && now > Math.max(this.faults.lastEnd, homeStart) + HOME_WITHIN_MS) {
