@@ -2,9 +2,9 @@
  * One seeded run of the fault-injection flow: the whole client booted against the stand-in server (with a
  * database file, so that the server can restart), a random player, and faults between its moves. After every
  * step: no exception escaped or was caught in a callback, the frames go on, the player gets back to the main
- * screen with the cast button tappable within 15 s of the last fault's end, every video claim the server paid
- * came from one signed request for one rewarded video with one payout, and after a balance refetch the HUD
- * shows the server's balances.
+ * screen with the cast button tappable within 15 s of the last fault's end (or of the screen's last change),
+ * every video claim the server paid came from one signed request for one rewarded video with one payout, and
+ * after a balance refetch the HUD shows the server's balances.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -213,21 +213,28 @@ class Run {
 
   /**
    * Back to the main screen by closes and backdrops, within 15 s of the end of the last fault (or of the
-   * player's last move, when that came later).
+   * player's last move, or of the last page the game opened or closed, when that came later).
    */
   private async home(stepStart: number): Promise<void> {
     this.faults.restoreHost();
     this.faults.headingHome();
     const homeStart = Date.now();
+    // A chain of pages the game opens one after another (a draw, its prize, a tip) is the game going on.
+    let pagesShown = '';
+    let pagesChangedAt = homeStart;
     for (;;) {
       // Not home while a video is under way or what it paid for may still open a page.
       const videoDone = !this.videoOnScreen && !this.faults.videoUnderWay && Date.now() - this.videoGoneAt >= VIDEO_SETTLE_MS;
       if (atMainScreen() && videoDone) break;
       const now = Date.now();
       const ended = this.faults.open === 0;
-      if (ended && now > Math.max(this.faults.lastEnd, homeStart) + HOME_WITHIN_MS) {
-        const pages = openPages().map((p) => p.name);
-        throw new Error(`stuck: not home ${HOME_WITHIN_MS / 1000} s after the last fault (open: ${pages.join(', ') || 'none'}; ${castButtonState()})`);
+      const pages = openPages().map((p) => p.name);
+      if (pages.join() !== pagesShown) {
+        pagesShown = pages.join();
+        pagesChangedAt = now;
+      }
+      if (ended && now > Math.max(this.faults.lastEnd, homeStart, pagesChangedAt) + HOME_WITHIN_MS) {
+        throw new Error(`stuck: not home ${HOME_WITHIN_MS / 1000} s after the last fault or change of the screen (open: ${pages.join(', ') || 'none'}; ${castButtonState()})`);
       }
       this.check(now - stepStart < STEP_LIMIT_MS, 'stuck: a fault never ended for the client');
       const tapped = this.videoOnScreen ? null : stepHome();
