@@ -1,7 +1,7 @@
 /**
  * The whole client booted headless for the catch loop: a returning player of the stand-in server (over
- * HTTP), the scripted Android host playing the rewarded videos, and the fake clock. The stand-in server
- * gets a read-only route so tests can see what it holds for the player.
+ * HTTP), the scripted Android host (or the web view's) playing the rewarded videos, and the fake clock. The
+ * stand-in server gets a read-only route so tests can see what it holds for the player.
  */
 import { vi } from 'vitest';
 import { Label, find } from '../../src/engine';
@@ -15,7 +15,9 @@ import { apiModules } from '../../server/api';
 import { publicRoute, type ApiModule } from '../../server/router';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { updateGameState } from '../../server/api/game/gameStore';
-import { bootClient, type BootedClient } from '../harness/bootClient';
+import { bootClient, bootWebClient, type BootedClientOn } from '../harness/bootClient';
+import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
+import type { ScriptedWebHost } from '../../src/host/web/scriptedWebHost';
 import type { VideoScript } from '../../src/host/android/RewardedVideoHost';
 import { ledgerFixture } from './paidAsShown';
 
@@ -52,8 +54,9 @@ export const BOLLET = 'Canvas/PopBox/bollet';
 export const BOX1 = BOLLET + '/content/viewBox/box1';
 export const PRIZE = 'Canvas/PopBox/newPrizePop';
 
-export interface CatchWorld {
-  client: BootedClient;
+/** The world on one road: the scripted Android host by default, or the web view's. */
+export interface CatchWorld<H = ScriptedAndroidHost> {
+  client: BootedClientOn<H>;
   server: TestServer;
   toasts: string[];
   emitted: string[];
@@ -102,18 +105,37 @@ export interface WorldOptions {
 /** The world last opened, also when it never got its main screen (for tests of a failed start). */
 export let lastWorld: CatchWorld | null = null;
 
-export async function openCatchWorld(player: Player = 'older', options: WorldOptions = {}): Promise<CatchWorld> {
+export function openCatchWorld(player: Player = 'older', options: WorldOptions = {}): Promise<CatchWorld> {
+  return openWorldOn(
+    player,
+    options,
+    (server, beforeStart) => bootClient({ server, host: options.video ? { video: options.video } : undefined, beforeStart }),
+    (world) => (lastWorld = world),
+  );
+}
+
+/** The same world in the web view of a phone, whose host application signed the player in. */
+export function openWebCatchWorld(player: Player = 'older', options: WorldOptions = {}): Promise<CatchWorld<ScriptedWebHost>> {
+  return openWorldOn(player, options, (server, beforeStart) =>
+    bootWebClient({ server, host: options.video ? { video: options.video } : undefined, beforeStart }),
+  );
+}
+
+type Boot<H> = (server: TestServer, beforeStart: (host: H) => Promise<void>) => Promise<BootedClientOn<H>>;
+
+async function openWorldOn<H extends { signIn(): Promise<boolean> }>(
+  player: Player,
+  options: WorldOptions,
+  boot: Boot<H>,
+  opened: (world: CatchWorld<H>) => void = () => undefined,
+): Promise<CatchWorld<H>> {
   const server = await startTestServer({ clock: () => Date.now(), ...(options.dbPath ? { dbPath: options.dbPath } : {}), modules: [...apiModules, readFixture, ledgerFixture, ...(options.modules ?? [])] });
-  const client = await bootClient({
-    server,
-    host: options.video ? { video: options.video } : undefined,
-    beforeStart: async (host) => {
-      if (options.at) vi.setSystemTime(options.at);
-      await host.signIn();
-      if (player === 'older') await server.post(SET_GUIDE, { newState: 8 });
-      await options.prepare?.(server);
-      (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
-    },
+  const client = await boot(server, async (host) => {
+    if (options.at) vi.setSystemTime(options.at);
+    await host.signIn();
+    if (player === 'older') await server.post(SET_GUIDE, { newState: 8 });
+    await options.prepare?.(server);
+    (globalThis as Record<string, unknown>).sdkAdListener = (json: string) => AdUtil.sdkAdListener(JSON.parse(json) as AdEvent);
   });
   const toasts: string[] = [];
   const emitted: string[] = [];
@@ -123,7 +145,7 @@ export async function openCatchWorld(player: Player = 'older', options: WorldOpt
     if (name === NameTs.Game_Toast_Create) toasts.push(String(args[0]));
     emit(name, ...args);
   });
-  const world: CatchWorld = {
+  const world: CatchWorld<H> = {
     client,
     server,
     toasts,
@@ -147,7 +169,7 @@ export async function openCatchWorld(player: Player = 'older', options: WorldOpt
       await server.close();
     },
   };
-  lastWorld = world;
+  opened(world);
   // Ready once the tables are in and no page opened at start (the guide's overlay) still waits for its code.
   await client.until(() => !!fishManor.singleton?.equipData && !!fishManor.singleton.ordData && !find('Canvas/LoadBox/pageLoad')?.active, options.maxMs ?? 20000);
   return world;

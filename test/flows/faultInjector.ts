@@ -9,8 +9,7 @@ import { UrlTs } from '../../src/Script/common/UrlTs';
 import { AD_CODE } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { VIDEO_ANSWER_TIMEOUT_MS } from '../../src/Script/server/qvsdk/AD/AdController';
 import { DEFAULT_TIMEOUT_MS } from '../../src/Script/server/ServerMgr/Ajax';
-import type { ScriptedAndroidHost } from '../../src/host/android/scriptedAndroidHost';
-import type { VideoOutcome } from '../../src/host/android/RewardedVideoHost';
+import type { RewardedVideoHost, VideoOutcome, VideoScript } from '../../src/host/android/RewardedVideoHost';
 import type { TestServer } from '../../server/testServer';
 import { apiModules } from '../../server/api';
 
@@ -34,6 +33,16 @@ const STATE_CHANGING = apiModules.flatMap((m) => m.routes ?? []).filter((r) => r
 
 /** Which request an armed fault waits for: any, the next one of the player (no poll), the next state-changing one. */
 export type RequestTarget = 'any' | 'player' | 'stateChanging';
+
+/** What the faults need of a host: the Android host's and the web view's both have it. */
+export interface FaultHost {
+  callsTo(method: string): readonly unknown[];
+  fail(method: string): void;
+  silent(method: string): void;
+  restore(method: string): void;
+  scriptNextShown(script: VideoScript): void;
+  readonly core: { readonly videos: RewardedVideoHost };
+}
 
 /** Time past a time-out that the ad layer's and the request layer's own delays may take. */
 const OVERDUE_SLACK_MS = 3000;
@@ -66,7 +75,7 @@ export class FaultInjector {
   private readonly realFetch = globalThis.fetch;
 
   constructor(
-    private readonly host: ScriptedAndroidHost,
+    private readonly host: FaultHost,
     private readonly server: TestServer,
     /** Hears every request of the game as it goes out, faulted or not. */
     private readonly heard: (url: string, body: unknown) => void,

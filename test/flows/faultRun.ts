@@ -17,11 +17,11 @@ import { refreshBalances } from '../../src/Script/data/refreshBalances';
 import { AD_CODE, type AdEvent } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { BOX1, CATCH_BTN, type CatchWorld } from './catchHarness';
 import { ClaimLedger } from './faultClaims';
-import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultKind, type RequestTarget, type VideoFault } from './faultInjector';
+import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultHost, type FaultKind, type RequestTarget, type VideoFault } from './faultInjector';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
 import { actionButtons, atMainScreen, castButtonState, openPages, reachable, stepHome, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
-import { openFaultWorld } from './faultWorld';
+import { openFaultWorld, type Road } from './faultWorld';
 
 /** The player must be home this long after the last fault ended. */
 export const HOME_WITHIN_MS = 15_000;
@@ -67,7 +67,7 @@ class Run {
   private faults!: FaultInjector;
 
   constructor(
-    private readonly world: CatchWorld,
+    private readonly world: CatchWorld<FaultHost>,
     private readonly rnd: Random,
   ) {}
 
@@ -277,14 +277,14 @@ class Run {
   }
 }
 
-/** Plays one seed for `steps` steps; the result names the seed, every move and fault, and what went wrong. */
-export async function runFaultSeed(seed: number, steps: number): Promise<FaultRunResult> {
+/** Plays one seed for `steps` steps on a road; the result names the seed, every move and fault, and what went wrong. */
+export async function runFaultSeed(seed: number, steps: number, road: Road = 'android'): Promise<FaultRunResult> {
   const dir = mkdtempSync(join(tmpdir(), 'marlowin-faults-'));
   setRandomSeed(seed);
-  let world: CatchWorld | null = null;
+  let world: CatchWorld<FaultHost> | null = null;
   let run: Run | null = null;
   try {
-    world = await openFaultWorld(seed, join(dir, 'game.db'));
+    world = await openFaultWorld(seed, join(dir, 'game.db'), road);
     // the player's own draws, so that the game's stay the game's
     run = new Run(world, seededRandom(seed));
     run.install();

@@ -6,7 +6,8 @@
  */
 import { updateGameState } from '../../server/api/game/gameStore';
 import { publicRoute, type ApiModule } from '../../server/router';
-import { openCatchWorld, type CatchWorld } from './catchHarness';
+import { openCatchWorld, openWebCatchWorld, type CatchWorld } from './catchHarness';
+import type { FaultHost } from './faultInjector';
 import { claimRecordsFixture } from './faultClaims';
 import { setLedger } from './paidAsShown';
 
@@ -26,8 +27,12 @@ export function isSeasoned(seed: number): boolean {
   return seed % 2 === 1;
 }
 
-export function openFaultWorld(seed: number, dbPath: string): Promise<CatchWorld> {
-  return openCatchWorld('older', {
+/** The host the game runs under: the Android host's bridge, or the web view of a phone. */
+export type Road = 'android' | 'web';
+
+export function openFaultWorld(seed: number, dbPath: string, road: Road = 'android'): Promise<CatchWorld<FaultHost>> {
+  const open = road === 'web' ? openWebCatchWorld : openCatchWorld;
+  return open('older', {
     dbPath,
     modules: [claimRecordsFixture, seasonFixture],
     prepare: async (server) => {

@@ -34,10 +34,14 @@ export interface ScriptedWebHost {
   callsTo(methodName: string): WebHostCall[];
   /** The operation answers this text and does nothing else. */
   answer(methodName: string, text: string): void;
+  /** The host's bridge call raises this error. */
+  fail(methodName: string, message?: string): void;
   /** The operation answers the empty text and nothing follows. */
   silent(methodName: string): void;
   restore(methodName: string): void;
   queueVideos(...scripts: VideoScript[]): void;
+  /** The next video shown follows this script, also when the game had it loaded ahead. */
+  scriptNextShown(script: VideoScript): void;
   /** Signs the host's player in at the server, as the host application does before it opens the game. */
   signIn(): Promise<boolean>;
   uninstall(): void;
@@ -77,9 +81,14 @@ export function scriptedWebHost(options: ScriptedWebHostOptions = {}): ScriptedW
     seen,
     callsTo: (methodName) => core.calls.filter((c) => c.methodName === methodName),
     answer: (methodName, text) => core.override(methodName, () => text),
+    fail: (methodName, message = `host refused ${methodName}`) =>
+      core.override(methodName, () => {
+        throw new Error(message);
+      }),
     silent: (methodName) => core.override(methodName, () => ''),
     restore: (methodName) => core.override(methodName, null),
     queueVideos: (...scripts) => core.videos.enqueue(...scripts),
+    scriptNextShown: (script) => core.videos.scriptNextShown(script),
     signIn: async () => (await core.signIn()).ok,
     uninstall: () => {
       core.uninstall();
