@@ -1,6 +1,6 @@
 // The fault-injection flow: a random player on the booted client with faults between its moves (see faultRun.ts).
 // A fixed set of seeds runs here on the Android host and a few on the web view (between them every kind of fault
-// must reach the client); MARLOWIN_FAULT_SEEDS=200 (and MARLOWIN_FAULT_STEPS) runs more and longer,
+// must reach the client); MARLOWIN_FAULT_SEEDS=200 or =3001-4000 (and MARLOWIN_FAULT_STEPS) runs more and longer,
 // MARLOWIN_FAULT_SEED=n replays one seed, MARLOWIN_FAULT_ROAD=web plays those on the web view, MARLOWIN_FAULT_LOG=1
 // prints the steps of passing seeds too. A failing seed prints its seed and every step.
 import { expect, it, vi } from 'vitest';
@@ -11,10 +11,15 @@ import type { Road } from './faultWorld';
 const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 23];
 const FIXED_WEB_SEEDS = [1, 2, 3, 4];
 const env = process.env;
+/** "200" is seeds 1 to 200, "3001-4000" a range (so that runs side by side can share out the seeds). */
+function seedRange(text: string): number[] {
+  const [from, to] = text.includes('-') ? text.split('-').map(Number) : [1, Number(text)];
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
 const asked = env.MARLOWIN_FAULT_SEED
   ? [Number(env.MARLOWIN_FAULT_SEED)]
   : env.MARLOWIN_FAULT_SEEDS
-    ? Array.from({ length: Number(env.MARLOWIN_FAULT_SEEDS) }, (_, i) => i + 1)
+    ? seedRange(env.MARLOWIN_FAULT_SEEDS)
     : null;
 const askedRoad: Road = env.MARLOWIN_FAULT_ROAD === 'web' ? 'web' : 'android';
 const runs: [number, Road][] = asked
