@@ -8,7 +8,7 @@ import { FAULT_KINDS, type FaultKind } from './faultInjector';
 import { runFaultSeed } from './faultRun';
 import type { Road } from './faultWorld';
 
-const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 23];
+const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 23, 28];
 const FIXED_WEB_SEEDS = [1, 2, 3, 4];
 const env = process.env;
 /** "200" is seeds 1 to 200, "3001-4000" a range (so that runs side by side can share out the seeds). */

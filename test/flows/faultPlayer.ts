@@ -3,7 +3,7 @@
  * buttons that a tap at their middle would reach), and its way back to the main screen by close buttons and
  * backdrops alone (and the one button of a page that has nothing else until its work has failed).
  */
-import { Button, Vec2, director, input, tap, type Node } from '../../src/engine';
+import { Button, Vec2, director, input, tap, tapAt, type Node } from '../../src/engine';
 import { CATCH_BTN } from './catchHarness';
 
 /** Handlers a random tap leaves alone: a restart of the game is not a screen the player can be stranded on. */
@@ -104,6 +104,12 @@ export function tapNode(n: Node): string {
   const path = n.path;
   tap(n);
   return path;
+}
+
+/** A hurried thumb's second tap: the same spot again, whatever now stands there. */
+export function tapAgainWhere(n: Node): () => void {
+  const p = centre(n);
+  return () => void tapAt(p);
 }
 
 /**

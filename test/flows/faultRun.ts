@@ -19,12 +19,15 @@ import { BOX1, CATCH_BTN, type CatchWorld } from './catchHarness';
 import { ClaimLedger } from './faultClaims';
 import { FaultInjector, REQUEST_FAULTS, VIDEO_FAULTS, type FaultHost, type FaultKind, type RequestTarget, type VideoFault } from './faultInjector';
 import { OPTIONAL_HOST_OPERATIONS } from '../support/optionalHostOperations';
-import { actionButtons, atMainScreen, castButtonState, openPages, reachable, stepHome, tapNode, tappableButtons } from './faultPlayer';
+import { actionButtons, atMainScreen, castButtonState, openPages, reachable, stepHome, tapAgainWhere, tapNode, tappableButtons } from './faultPlayer';
 import { hudShows, serverLedger } from './paidAsShown';
 import { openFaultWorld, type Road } from './faultWorld';
 
 /** The player must be home this long after the last fault ended. */
 export const HOME_WITHIN_MS = 15_000;
+/** At most this long a hurried second tap comes after the first (under a frame: in the same frame). */
+const DOUBLE_TAP_MS = 150;
+const FRAME_MS = 1000 / 60;
 /** How long after a video leaves the screen its reward's pages may still open. */
 const VIDEO_SETTLE_MS = 1000;
 /** A step whose faults never end for the client is a wait without an end. */
@@ -140,10 +143,22 @@ class Run {
     return fault;
   }
 
+  /** A tap on a button, now and then with a hurried second one on the same spot; answers the note's words. */
+  private async tapButton(button: Node): Promise<string> {
+    const twice = this.rnd() < 0.15;
+    const again = tapAgainWhere(button);
+    const path = tapNode(button);
+    if (!twice) return 'tap ' + path;
+    const gap = this.rnd() * DOUBLE_TAP_MS;
+    if (gap >= FRAME_MS) await this.advance(gap);
+    again();
+    return 'tap twice ' + path;
+  }
+
   /** A sale (or an opening) by video, the video going as the host is told, or well. */
   private async sell(sell: Node): Promise<void> {
     const fault = this.videoFault(0.5);
-    this.note(`tap ${tapNode(sell)}${fault ? ` (video: ${fault})` : ''}`);
+    this.note(`${await this.tapButton(sell)}${fault ? ` (video: ${fault})` : ''}`);
     this.faults.videoNotStarted();
     await this.advance(1000 + this.rnd() * 5000);
   }
@@ -178,7 +193,7 @@ class Run {
       // Mostly a button that does something, so that the player gets deeper into a page before leaving it.
       const actions = actionButtons();
       const buttons = actions.length && this.rnd() < 0.8 ? actions : tappableButtons();
-      if (buttons.length) this.note('tap ' + tapNode(pick(this.rnd, buttons)));
+      if (buttons.length) this.note(await this.tapButton(pick(this.rnd, buttons)));
       await this.advance(300 + this.rnd() * 2500);
     } else if (r < 0.7) {
       const home = stepHome();
