@@ -39,6 +39,8 @@ export interface FaultRunResult {
   error: string | null;
   /** The kinds of fault that reached the client in this run. */
   reached: FaultKind[];
+  /** The game clock when the run ended. */
+  endedAt: number;
 }
 
 const AD_STATUS: Record<number, string> = {
@@ -292,21 +294,25 @@ class Run {
   }
 }
 
-/** Plays one seed for `steps` steps on a road; the result names the seed, every move and fault, and what went wrong. */
-export async function runFaultSeed(seed: number, steps: number, road: Road = 'android'): Promise<FaultRunResult> {
+/**
+ * Plays one seed for `steps` steps on a road, by day or from just before midnight; the result names the seed,
+ * every move and fault, and what went wrong.
+ */
+export async function runFaultSeed(seed: number, steps: number, road: Road = 'android', night = false): Promise<FaultRunResult> {
   const dir = mkdtempSync(join(tmpdir(), 'marlowin-faults-'));
   setRandomSeed(seed);
   let world: CatchWorld<FaultHost> | null = null;
   let run: Run | null = null;
   try {
-    world = await openFaultWorld(seed, join(dir, 'game.db'), road);
+    world = await openFaultWorld(seed, join(dir, 'game.db'), road, night);
     // the player's own draws, so that the game's stay the game's
     run = new Run(world, seededRandom(seed));
     run.install();
     for (let i = 0; i < steps; i++) await run.step(i);
-    return { seed, steps: run.steps, error: null, reached: run.reached };
+    return { seed, steps: run.steps, error: null, reached: run.reached, endedAt: Date.now() };
   } catch (err) {
-    return { seed, steps: run?.steps ?? [], error: err instanceof Error ? err.stack ?? err.message : String(err), reached: run?.reached ?? [] };
+    const error = err instanceof Error ? err.stack ?? err.message : String(err);
+    return { seed, steps: run?.steps ?? [], error, reached: run?.reached ?? [], endedAt: Date.now() };
   } finally {
     run?.uninstall();
     await world?.close();

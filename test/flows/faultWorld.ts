@@ -30,9 +30,13 @@ export function isSeasoned(seed: number): boolean {
 /** The host the game runs under: the Android host's bridge, or the web view of a phone. */
 export type Road = 'android' | 'web';
 
-export function openFaultWorld(seed: number, dbPath: string, road: Road = 'android'): Promise<CatchWorld<FaultHost>> {
+/** Where a night seed starts: a minute before midnight, so that the day turns while it plays. */
+export const NIGHT_START = new Date(2027, 0, 4, 23, 59, 0);
+
+export function openFaultWorld(seed: number, dbPath: string, road: Road = 'android', night = false): Promise<CatchWorld<FaultHost>> {
   const open = road === 'web' ? openWebCatchWorld : openCatchWorld;
   return open('older', {
+    ...(night ? { at: NIGHT_START } : {}),
     dbPath,
     modules: [claimRecordsFixture, seasonFixture],
     prepare: async (server) => {
