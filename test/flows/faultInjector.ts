@@ -1,8 +1,8 @@
 /**
  * The faults of the fault-injection flow, laid on the booted client between the player's moves: a request that
- * is dropped, never answered, answered with HTTP 500, with a body that is not JSON or with its fields missing;
- * host operations refused; a video that fails, closes early, never answers or repeats its reward; the game
- * server stopped and started again. Each fault notes when it ended for the client, since the player must be
+ * is dropped, never answered, answered late, answered with HTTP 500, with a body that is not JSON or with its
+ * fields missing; host operations refused; a video that fails, closes early, never answers or repeats its reward;
+ * the game server stopped and started again. Each fault notes when it ended for the client, since the player must be
  * able to get home within a bound of that moment, and each must end within the time-out the client names for it.
  */
 import { UrlTs } from '../../src/Script/common/UrlTs';
@@ -13,8 +13,11 @@ import type { RewardedVideoHost, VideoOutcome, VideoScript } from '../../src/hos
 import type { TestServer } from '../../server/testServer';
 import { apiModules } from '../../server/api';
 
-export type RequestFault = 'drop' | 'unanswered' | 'http500' | 'notJson' | 'fieldsMissing';
-export const REQUEST_FAULTS: RequestFault[] = ['drop', 'unanswered', 'http500', 'notJson', 'fieldsMissing'];
+export type RequestFault = 'drop' | 'unanswered' | 'slow' | 'http500' | 'notJson' | 'fieldsMissing';
+export const REQUEST_FAULTS: RequestFault[] = ['drop', 'unanswered', 'slow', 'http500', 'notJson', 'fieldsMissing'];
+
+/** How long a slow network holds a reply: long enough for the player to move on, short of the client's time-out. */
+const SLOW_REPLY_MS = 6000;
 
 export type VideoFault = Exclude<VideoOutcome, 'reward'>;
 export const VIDEO_FAULTS: VideoFault[] = ['loadFail', 'showFail', 'closeEarly', 'rewardAfterClose', 'repeatReward', 'silent'];
@@ -142,6 +145,9 @@ export class FaultInjector {
       return new Promise((_, reject) =>
         init?.signal?.addEventListener('abort', () => reject(done(new DOMException('aborted', 'AbortError')))),
       );
+    }
+    if (fault === 'slow') {
+      return real(input, init).then((res) => new Promise<Response>((resolve) => setTimeout(() => resolve(done(res)), SLOW_REPLY_MS)));
     }
     if (fault === 'http500') return Promise.resolve(done(new Response('internal error', { status: 500 })));
     return real(input, init).then(async (res) => {
