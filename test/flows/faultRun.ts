@@ -240,10 +240,10 @@ class Run {
     let pagesShown = '';
     let pagesChangedAt = homeStart;
     for (;;) {
-      // Not home while a video is under way or what it paid for may still open a page.
-      const videoDone = !this.videoOnScreen && !this.faults.videoUnderWay && Date.now() - this.videoGoneAt >= VIDEO_SETTLE_MS;
-      if (atMainScreen() && videoDone) break;
       const now = Date.now();
+      // Not home while a video is under way or what it paid for may still open a page.
+      const videoDone = !this.videoOnScreen && !this.faults.videoUnderWay && now - this.videoGoneAt >= VIDEO_SETTLE_MS;
+      if (atMainScreen() && videoDone) break;
       const ended = this.faults.open === 0;
       const pages = openPages().map((p) => p.name);
       if (pages.join() !== pagesShown) {

@@ -2,7 +2,8 @@
  * The world a seed of the fault-injection flow plays in: the whole client against a stand-in server with a
  * database file (so that it can restart), and a player who has finished the guide: fresh on even seeds, seasoned
  * on odd ones (role level 8, which unlocks the chat room and the rod page, with coins enough to withdraw and a
- * piggy bank to break), so that the faults also meet the pages a fresh player cannot reach.
+ * piggy bank to break), so that the faults also meet the pages a fresh player cannot reach. The client runs
+ * under the Android host or in the web view, by day or from a minute before midnight.
  */
 import { updateGameState } from '../../server/api/game/gameStore';
 import { publicRoute, type ApiModule } from '../../server/router';
