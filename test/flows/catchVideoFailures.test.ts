@@ -81,6 +81,22 @@ describe('a sale whose video brings no reward', () => {
   });
 });
 
+describe('a preload the host never answered', () => {
+  it('holds up no later video: past the answer time-out the sale loads afresh, plays and pays once', async () => {
+    await open('reward');
+    const before = await world.held();
+    // The cast preloads the sale's video; the host says nothing to that load and is well again after it.
+    world.client.host.silent('loadAdSdk');
+    await land(99);
+    world.client.host.restore('loadAdSdk');
+    await world.client.advance(VIDEO_ANSWER_TIMEOUT_MS);
+    world.client.tap(SELL);
+    await world.client.until(() => world.shown(PRIZE), 5000);
+    expect((await world.held()).claims).toBe(before.claims + 1);
+    expect(noReward()).toBe(0);
+  });
+});
+
 describe('the empty bottle after a failed video', () => {
   async function writeAndOpen(outcome: VideoOutcome): Promise<void> {
     await open(outcome);

@@ -5,7 +5,7 @@
 import { AdPosition } from '../../../common/AdPosition';
 import { sdkShell, type PreloadedAd } from '../Config/sdkShell';
 import { AD_CODE, type AdEvent } from './AdCode';
-import { AD_EVENT_DELAY_MS, AdUtil } from './AdUtil';
+import { AD_EVENT_DELAY_MS, AdUtil, VIDEO_ANSWER_TIMEOUT_MS } from './AdUtil';
 import { AdviewUtil } from './AdviewUtil';
 import type { Node } from '../../../../engine';
 
@@ -15,8 +15,7 @@ import type { Node } from '../../../../engine';
  */
 export const REWARD_AFTER_CLOSE_MS = 1000;
 
-/** Longest wait for the host to answer a load or a show; then the video has failed and the placement is free. */
-export const VIDEO_ANSWER_TIMEOUT_MS = 20_000;
+export { VIDEO_ANSWER_TIMEOUT_MS };
 
 /** Longest wait, once the video is on screen, for its reward or its close. */
 export const VIDEO_WATCH_TIMEOUT_MS = 120_000;

@@ -9,6 +9,9 @@ import { TrackMgr } from '../../../TrackMgr/TrackMgr';
 import { AD_CODE, type AdEvent, type AdListener } from './AdCode';
 
 export const AD_EVENT_DELAY_MS = 200;
+
+/** Longest wait for the host to answer a load or a show; then the video has failed and the placement is free. */
+export const VIDEO_ANSWER_TIMEOUT_MS = 20_000;
 const SHOW_TIPS = '观看完整视频领取奖励';
 
 /** Sign-in tracking mode set by the continuous sign-in screen: 0 none, 1 sign-in video, 2 plain video. */
@@ -24,6 +27,8 @@ export class AdUtil {
   /** true: a loaded video waits; false: the last load failed; absent: no result yet. */
   static adReady: Record<number, boolean> = {};
   static adloadPre: Record<number, boolean> = {};
+  /** When each placement's preload was asked for. */
+  static preloadAt: Record<number, number> = {};
   static isPreAd: Record<number, boolean> = {};
   static adListener: Record<number, AdListener> = {};
   /** The listener of the rewarded-video request under way at each placement, from the request to its outcome. */
@@ -42,6 +47,7 @@ export class AdUtil {
     AdUtil.adLoad = {};
     AdUtil.adReady = {};
     AdUtil.adloadPre = {};
+    AdUtil.preloadAt = {};
     AdUtil.isPreAd = {};
     AdUtil.adListener = {};
     AdUtil.openRequest = {};
@@ -133,11 +139,14 @@ export class AdUtil {
     AdUtil.adListener[position] = listener;
     if (AdUtil.adloadPre[position]) {
       const ready = AdUtil.adReady[position];
+      // A preload the host has left unanswered past the answer time-out counts as failed: waiting on it
+      // would hold the player up for another time-out.
+      const unanswered = ready === undefined && Date.now() - (AdUtil.preloadAt[position] ?? 0) >= VIDEO_ANSWER_TIMEOUT_MS;
       if (ready === true) {
         AdUtil.showAd(position);
         AdUtil.adloadPre[position] = false;
         console.log('播放预加载广告成功' + position);
-      } else if (ready === false) {
+      } else if (ready === false || unanswered) {
         console.log('播放预加载广告失败转普通加载' + position);
         AdUtil.adloadPre[position] = false;
         AdUtil.requestLoad(position);
@@ -164,6 +173,7 @@ export class AdUtil {
     console.log('预加载广告' + position);
     AdUtil.isPreAd[position] = false;
     AdUtil.adloadPre[position] = true;
+    AdUtil.preloadAt[position] = Date.now();
     AdUtil.adListener[position] = listener;
     AdUtil.requestLoad(position);
   }
