@@ -1,7 +1,7 @@
 // The stage: scene `game` is drawn with a data-path on every element, and pages of the page manager
 // open and close by mouse and by finger.
 import { loginPlayer, useOnPhone } from './support/player.mjs';
-import { agreeToConsent, check, nodeAt, openStage, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
+import { agreeToConsent, check, gameTime, nodeAt, openStage, probeNode, shown, tap, until, waitForNode } from './support/stage.mjs';
 
 const PAGE_CHECK = 'pageFixture.html';
 const MAIN_SCREEN = 'Canvas/BaseBox/game/pageBox/manor/content/catchBtn';
@@ -70,6 +70,36 @@ export const journeys = [
       lost = false;
       await tap(page, 'Canvas/bgNode/retryBtn');
       await until(page, 'the main screen', async () => (await shown(page, MAIN_SCREEN)) && !(await shown(page, 'Canvas/UiMask/mask')));
+    },
+  },
+  {
+    name: 'the page going out of sight and back: the game goes to the background, its clock stands, and it returns',
+    async run({ page, baseUrl }) {
+      const lines = [];
+      page.on('console', (msg) => lines.push(msg.text()));
+      await useOnPhone(page, baseUrl, await loginPlayer(baseUrl));
+      await openStage(page, baseUrl);
+      await until(page, 'the main screen', async () => (await shown(page, MAIN_SCREEN)) && !(await shown(page, 'Canvas/UiMask/mask')));
+      // As the browser reports a tab or an app put away (headless, the page stays in sight).
+      const turn = (hidden) =>
+        page.evaluate((hidden) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await turn(true);
+      await until(page, 'the game to say it went to the background', async () => lines.includes('退回后台'), 5000);
+      const away = await gameTime(page);
+      // The browser goes on drawing frames (the page is in sight after all): ten of them move nothing of the game's.
+      await page.evaluate(() => new Promise((done) => {
+        let n = 0;
+        const frame = () => (++n >= 10 ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }));
+      check((await gameTime(page)) === away, 'the game clock ran on in the background');
+      await turn(false);
+      await until(page, 'the game to say it is back', async () => lines.includes('回到前台'), 5000);
+      await until(page, 'the game clock to run again', async () => (await gameTime(page)) > away, 5000);
     },
   },
   {

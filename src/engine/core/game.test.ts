@@ -142,6 +142,31 @@ describe('game frames in the browser', () => {
     expect(director.frameCount).toBe(1);
   });
 
+  it('hears the page going out of sight and coming back as the app going to the background and returning', () => {
+    const heard: string[] = [];
+    const listener = {};
+    game.on(game.EVENT_HIDE, () => heard.push('hide'), listener);
+    game.on(game.EVENT_SHOW, () => heard.push('show'), listener);
+    const turn = (state: string) => {
+      page.visibilityState = state;
+      page.dispatchEvent(new Event('visibilitychange'));
+    };
+    firstFrame();
+    turn('hidden');
+    expect(game.isHidden).toBe(true);
+    // A frame the browser still runs while hidden moves nothing of the game's.
+    animationFrame();
+    expect(director.frameCount).toBe(1);
+    turn('visible');
+    expect(game.isHidden).toBe(false);
+    animationFrame();
+    expect(director.frameCount).toBe(2);
+    game.stop();
+    turn('hidden');
+    expect(heard).toEqual(['hide', 'show']);
+    game.targetOff(listener);
+  });
+
   it('asks for no frame of either kind once stopped', () => {
     drawer.drawing = false;
     firstFrame();

@@ -25,7 +25,7 @@ class Game extends EventTarget {
   run(driver: FrameDriver): void {
     this.stop();
     this.running = true;
-    if (driver === 'animation-frame') this.stopDriver = runAnimationFrames();
+    if (driver === 'animation-frame') this.stopDriver = runAnimationFrames((hidden) => (hidden ? this.hide() : this.show()));
     else if (driver === 'timer') this.stopDriver = runTimerFrames();
   }
 
@@ -88,9 +88,10 @@ class Game extends EventTarget {
  * new on the page, the next one comes from a timer instead, so that the browser renders no frame of
  * its own for it (its compositor goes on drawing the page's animations): an idle screen costs the
  * page almost nothing; a change between such frames brings the next one forward to the end of its task.
- * A hidden page gets no timer frames, so its frames stop as before.
+ * A hidden page gets no timer frames, so its frames stop as before. The page going out of sight and coming
+ * back is the app going to the background and returning: `onVisibility` hears it, as a phone's engine hears its app's.
  */
-function runAnimationFrames(): () => void {
+function runAnimationFrames(onVisibility: (hidden: boolean) => void): () => void {
   let last = -1;
   let raf = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -133,9 +134,12 @@ function runAnimationFrames(): () => void {
     timerFired();
   };
   document.addEventListener('DOMContentLoaded', firstNow, { once: true });
+  const visibility = () => onVisibility(document.visibilityState === 'hidden');
+  document.addEventListener('visibilitychange', visibility);
   director.on(director.EVENT_WANTS_FRAME, wake);
   return () => {
     document.removeEventListener('DOMContentLoaded', firstNow);
+    document.removeEventListener('visibilitychange', visibility);
     director.off(director.EVENT_WANTS_FRAME, wake);
     cancelAnimationFrame(raf);
     clearTimeout(timer);
