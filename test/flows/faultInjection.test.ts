@@ -16,7 +16,7 @@ interface Run {
   night: boolean;
 }
 
-const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 23, 28];
+const FIXED_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 23, 28, 44];
 const FIXED_WEB_SEEDS = [1, 2, 3, 4];
 const FIXED_NIGHT_SEEDS = [8, 17];
 const env = process.env;

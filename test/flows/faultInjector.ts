@@ -2,9 +2,10 @@
  * The faults of the fault-injection flow, laid on the booted client between the player's moves: a request that
  * is dropped, never answered, answered late, answered with HTTP 500, with a body that is not JSON or with its
  * fields missing; host operations refused; a video that fails, closes early, never answers or repeats its reward;
- * the game server stopped and started again. Each fault notes when it ended for the client, since the player must be
+ * the game server stopped and started again; the app put away in the background for a while. Each fault notes when it ended for the client, since the player must be
  * able to get home within a bound of that moment, and each must end within the time-out the client names for it.
  */
+import { game } from '../../src/engine';
 import { UrlTs } from '../../src/Script/common/UrlTs';
 import { AD_CODE } from '../../src/Script/server/qvsdk/AD/AdCode';
 import { VIDEO_ANSWER_TIMEOUT_MS } from '../../src/Script/server/qvsdk/AD/AdController';
@@ -22,8 +23,8 @@ const SLOW_REPLY_MS = 6000;
 export type VideoFault = Exclude<VideoOutcome, 'reward'>;
 export const VIDEO_FAULTS: VideoFault[] = ['loadFail', 'showFail', 'closeEarly', 'rewardAfterClose', 'repeatReward', 'silent'];
 
-export type FaultKind = RequestFault | VideoFault | 'refused' | 'restart';
-export const FAULT_KINDS: FaultKind[] = [...REQUEST_FAULTS, ...VIDEO_FAULTS, 'refused', 'restart'];
+export type FaultKind = RequestFault | VideoFault | 'refused' | 'restart' | 'background';
+export const FAULT_KINDS: FaultKind[] = [...REQUEST_FAULTS, ...VIDEO_FAULTS, 'refused', 'restart', 'background'];
 
 /**
  * Background polls: a fault armed for the player's own requests passes them by, else nearly every fault would
@@ -71,7 +72,7 @@ export class FaultInjector {
   private pendingShow: VideoFault | null = null;
   /** Host calls for videos before a silence began. */
   private silencedBefore = 0;
-  /** The kinds of fault that reached the client: a request met, a refused call made, a video met, a restart. */
+  /** The kinds of fault that reached the client: a request met, a refused call made, a video met, a restart, a time away. */
   readonly reached = new Set<FaultKind>();
   /** A video is under way for the client; the next one cannot be scripted until it is over. */
   videoUnderWay = false;
@@ -272,5 +273,22 @@ export class FaultInjector {
     await this.server.start();
     this.reached.add('restart');
     this.ended();
+  }
+
+  /**
+   * The app goes to the background for `ms` of the clock and comes back, as a phone's engine reports it: the game's
+   * frames stand meanwhile, while replies, time-outs and the host's video events still come in.
+   */
+  async away(ms: number, advance: (ms: number) => Promise<void>): Promise<void> {
+    game.hide();
+    this.open++;
+    try {
+      await advance(ms);
+    } finally {
+      game.show();
+      this.open--;
+      this.reached.add('background');
+      this.ended();
+    }
   }
 }

@@ -30,8 +30,8 @@ const DOUBLE_TAP_MS = 150;
 const FRAME_MS = 1000 / 60;
 /** How long after a video leaves the screen its reward's pages may still open. */
 const VIDEO_SETTLE_MS = 1000;
-/** A step whose faults never end for the client is a wait without an end. */
-const STEP_LIMIT_MS = 180_000;
+/** A way home whose faults never end for the client is a wait without an end. */
+const HOME_LIMIT_MS = 180_000;
 
 export interface FaultRunResult {
   seed: number;
@@ -168,8 +168,13 @@ class Run {
   /** One random move of the player, or one fault. */
   private async move(): Promise<void> {
     if (this.videoOnScreen) {
-      this.note('wait (a video is on screen)');
-      await this.advance(500 + this.rnd() * 2000);
+      const ms = Math.round(500 + this.rnd() * 2000);
+      // On a phone the video covers the game, and the player may put both away a while.
+      if (this.rnd() < 0.2) await this.away(ms * 10, 'while a video is on screen');
+      else {
+        this.note('wait (a video is on screen)');
+        await this.advance(ms);
+      }
       return;
     }
     const r = this.rnd();
@@ -219,9 +224,18 @@ class Run {
       this.note(`fault: the server restarts after ${down} ms down`);
     } else {
       const ms = Math.round(1000 + this.rnd() * 10000);
-      this.note(`wait ${ms} ms`);
-      await this.advance(ms);
+      if (this.rnd() < 0.5) await this.away(ms * 10, '');
+      else {
+        this.note(`wait ${ms} ms`);
+        await this.advance(ms);
+      }
     }
+  }
+
+  /** The app put away in the background for `ms` and taken up again. */
+  private async away(ms: number, when: string): Promise<void> {
+    this.note(`fault: the app goes to the background${when ? ' ' + when : ''} for ${ms} ms`);
+    await this.faults.away(ms, (t) => this.advance(t));
   }
 
   private check(ok: boolean, what: string): void {
@@ -232,7 +246,7 @@ class Run {
    * Back to the main screen by closes and backdrops, within 15 s of the end of the last fault (or of the
    * player's last move, or of the last page the game opened or closed, when that came later).
    */
-  private async home(stepStart: number): Promise<void> {
+  private async home(): Promise<void> {
     this.faults.restoreHost();
     this.faults.headingHome();
     const homeStart = Date.now();
@@ -253,7 +267,7 @@ class Run {
       if (ended && now > Math.max(this.faults.lastEnd, homeStart, pagesChangedAt) + HOME_WITHIN_MS) {
         throw new Error(`stuck: not home ${HOME_WITHIN_MS / 1000} s after the last fault or change of the screen (open: ${pages.join(', ') || 'none'}; ${castButtonState()})`);
       }
-      this.check(now - stepStart < STEP_LIMIT_MS, 'stuck: a fault never ended for the client');
+      this.check(now - homeStart < HOME_LIMIT_MS, 'stuck: a fault never ended for the client');
       const tapped = this.videoOnScreen ? null : stepHome();
       if (tapped) this.note('  home: tap ' + tapped);
       await this.advance(tapped ? 400 : 200);
@@ -280,13 +294,12 @@ class Run {
 
   async step(index: number): Promise<void> {
     this.note(`-- step ${index + 1}`);
-    const start = Date.now();
     const moves = 1 + Math.floor(this.rnd() * 4);
     for (let m = 0; m < moves; m++) {
       await this.move();
       this.noteAdEvents();
     }
-    await this.home(start);
+    await this.home();
     this.noteAdEvents();
     this.check(this.errors.length === 0, 'a callback threw: ' + this.errors.join(' | '));
     this.check(this.faults.overdue.length === 0, 'a wait outlasted its time-out: ' + this.faults.overdue.join(' | '));
