@@ -91,11 +91,14 @@ export const journeys = [
       await until(page, 'the game to say it went to the background', async () => lines.includes('退回后台'), 5000);
       const away = await gameTime(page);
       // The browser goes on drawing frames (the page is in sight after all): ten of them move nothing of the game's.
-      await page.evaluate(() => new Promise((done) => {
-        let n = 0;
-        const frame = () => (++n >= 10 ? done() : requestAnimationFrame(frame));
-        requestAnimationFrame(frame);
-      }));
+      await page.evaluate(
+        () =>
+          new Promise((done) => {
+            let n = 0;
+            const frame = () => (++n >= 10 ? done() : requestAnimationFrame(frame));
+            requestAnimationFrame(frame);
+          }),
+      );
       check((await gameTime(page)) === away, 'the game clock ran on in the background');
       await turn(false);
       await until(page, 'the game to say it is back', async () => lines.includes('回到前台'), 5000);

@@ -2,8 +2,9 @@
  * The faults of the fault-injection flow, laid on the booted client between the player's moves: a request that
  * is dropped, never answered, answered late, answered with HTTP 500, with a body that is not JSON or with its
  * fields missing; host operations refused; a video that fails, closes early, never answers or repeats its reward;
- * the game server stopped and started again; the app put away in the background for a while. Each fault notes when it ended for the client, since the player must be
- * able to get home within a bound of that moment, and each must end within the time-out the client names for it.
+ * the game server stopped and started again; the app put away in the background for a while. Each fault notes when
+ * it ended for the client, since the player must be able to get home within a bound of that moment, and each must end
+ * within the time-out the client names for it.
  */
 import { game } from '../../src/engine';
 import { UrlTs } from '../../src/Script/common/UrlTs';
